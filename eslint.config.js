@@ -1,0 +1,71 @@
+const rnConfig = require('@react-native/eslint-config/flat');
+
+// Native modules are reached only through the adapters in src/platform/.
+const nativeModules = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/geolocation',
+  '@react-native-documents/picker',
+  '@sayem314/react-native-keep-awake',
+  'jcore-react-native',
+  'jpush-react-native',
+  'react-native-aliyun-push',
+  'react-native-ble-manager',
+  'react-native-bootsplash',
+  'react-native-exit-app',
+  'react-native-image-crop-picker',
+  'react-native-keychain',
+  'react-native-nitro-image',
+  'react-native-nitro-modules',
+  'react-native-view-shot',
+  'react-native-vision-camera',
+  'react-native-vision-camera-barcode-scanner',
+  'react-native-webview',
+  'axios',
+];
+
+module.exports = [
+  {
+    ignores: [
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'build/**',
+      'web/dist/**',
+      'artifacts/**',
+    ],
+  },
+  ...rnConfig,
+  {
+    files: ['test/jest/**/*.js', 'jest.config.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['**/*.js'],
+    rules: {
+      'ft-flow/define-flow-type': 'off',
+      'ft-flow/use-flow-type': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeModules.map(name => ({
+            name,
+            message: 'Use the adapter in src/platform/ instead.',
+          })),
+          patterns: [
+            {
+              group: nativeModules.map(name => `${name}/*`),
+              message: 'Use the adapter in src/platform/ instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];

@@ -2,7 +2,8 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { App } from './App';
 
-it('renders the app title', async () => {
+it('starts with empty storage on the login screen under the consent dialog', async () => {
   await render(<App />);
-  expect(screen.getByText('印章管理系统')).toBeTruthy();
+  expect(await screen.findByText('印章管理系统')).toBeTruthy();
+  expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
 });

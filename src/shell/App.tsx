@@ -1,6 +1,16 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { AppStore } from '../core/store';
+import { ToastHost } from '../core/toast';
+import { Container } from './Container';
 
+/** The root component: toasts over everything, the store around the gate. */
 export function App(): React.JSX.Element {
-  return <Text>印章管理系统</Text>;
+  return (
+    <ToastHost>
+      <Provider store={AppStore}>
+        <Container />
+      </Provider>
+    </ToastHost>
+  );
 }

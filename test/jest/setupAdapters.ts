@@ -1,2 +1,65 @@
 // Every platform adapter is replaced by its in-memory fake here, once for all tests.
 export {};
+
+jest.mock('../../src/platform/camera', () =>
+  require('../../src/platform/camera/fake'),
+);
+jest.mock('../../src/platform/exitApp', () =>
+  require('../../src/platform/exitApp/fake'),
+);
+beforeEach(() => {
+  require('../../src/platform/camera/fake').fakeCamera.reset();
+  require('../../src/platform/exitApp/fake').fakeExitApp.reset();
+});
+
+// Attachment pickers and viewers.
+jest.mock('../../src/platform/imagePicker', () =>
+  require('../../src/platform/imagePicker/fake'),
+);
+jest.mock('../../src/platform/documentPicker', () =>
+  require('../../src/platform/documentPicker/fake'),
+);
+jest.mock('../../src/platform/webview', () =>
+  require('../../src/platform/webview/fake'),
+);
+jest.mock('../../src/platform/gallery', () =>
+  require('../../src/platform/gallery/fake'),
+);
+jest.mock('../../src/platform/zoomView', () =>
+  require('../../src/platform/zoomView/fake'),
+);
+beforeEach(() => {
+  require('../../src/platform/imagePicker/fake').fakeImagePicker.reset();
+  require('../../src/platform/documentPicker/fake').fakeDocumentPicker.reset();
+  require('../../src/platform/webview/fake').fakeWebView.reset();
+  require('../../src/platform/gallery/fake').fakeGallery.reset();
+});
+
+// HTTP: the Node client with a real cookie jar, so tests talk to the simulated
+// seal server over sockets; every test starts with no cookies, like a fresh app.
+jest.mock('../../src/platform/http', () =>
+  require('../../src/platform/http/node'),
+);
+beforeEach(() => {
+  require('../../src/platform/http/node').httpClient.resetCookies();
+});
+
+// Storage, credentials, splash screen and push.
+jest.mock('../../src/platform/kvstore', () =>
+  require('../../src/platform/kvstore/fake'),
+);
+jest.mock('../../src/platform/credentials', () =>
+  require('../../src/platform/credentials/fake'),
+);
+jest.mock('../../src/platform/splash', () =>
+  require('../../src/platform/splash/fake'),
+);
+jest.mock('../../src/platform/push', () =>
+  require('../../src/platform/push/fake'),
+);
+beforeEach(() => {
+  require('../../src/platform/kvstore/fake').fakeKvStore.reset();
+  require('../../src/platform/credentials/fake').fakeCredentialStore.reset();
+  require('../../src/platform/splash/fake').fakeSplash.reset();
+  require('../../src/platform/push/fake').fakePush.reset();
+});

@@ -6,3 +6,89 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Camera (vision-camera 5 and its Nitro modules) and exit-app.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('Nitro modules are not available under Jest');
+    },
+  },
+  callback: fn => fn,
+}));
+jest.mock('react-native-nitro-image', () => ({}));
+jest.mock('react-native-vision-camera', () => ({
+  Camera: () => null,
+  usePhotoOutput: () => ({}),
+  VisionCamera: {
+    cameraPermissionStatus: 'not-determined',
+    requestCameraPermission: async () => false,
+  },
+}));
+jest.mock('react-native-vision-camera-barcode-scanner', () => ({
+  useBarcodeScannerOutput: () => ({}),
+}));
+jest.mock('react-native-exit-app', () => ({ exitApp: () => {} }));
+
+// Attachment pickers and the document web view.
+jest.mock('react-native-image-crop-picker', () => {
+  const picker = {
+    openPicker: async () => [],
+    openCamera: async () => ({ path: '', mime: '' }),
+    openCropper: async () => ({ path: '', mime: '' }),
+    clean: async () => {},
+    cleanSingle: async () => {},
+  };
+  return { __esModule: true, default: picker, ...picker };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+// The package's own mock, loaded by path: its exports map hides the file.
+require(
+  require('path').join(
+    __dirname,
+    '../../node_modules/@react-native-documents/picker/jest/build/jest/setup.js',
+  ),
+);
+
+// Storage, credentials, splash screen and push.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-keychain', () => {
+  const entries = new Map();
+  return {
+    ACCESSIBLE: {
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY:
+        'AccessibleAfterFirstUnlockThisDeviceOnly',
+    },
+    setGenericPassword: async (username, password, options = {}) => {
+      entries.set(options.service, { username, password });
+      return { service: options.service, storage: 'fake' };
+    },
+    getGenericPassword: async (options = {}) =>
+      entries.has(options.service)
+        ? { ...entries.get(options.service), service: options.service }
+        : false,
+    resetGenericPassword: async (options = {}) =>
+      entries.delete(options.service),
+  };
+});
+jest.mock('react-native-bootsplash', () => {
+  const splash = { hide: async () => {}, isVisible: () => false };
+  return { __esModule: true, default: splash, ...splash };
+});
+jest.mock('react-native-aliyun-push', () => ({
+  __esModule: true,
+  default: {
+    setApplicationIconBadgeNumber: () => {},
+    listAliases: async () => '',
+    addAlias: async () => '',
+    removeAlias: async () => '',
+    addListener: () => {},
+    removeListener: () => {},
+    getInitialMessage: async () => null,
+  },
+}));

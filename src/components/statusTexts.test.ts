@@ -1,0 +1,37 @@
+import {
+  getApplyOpenDoorStatus,
+  getApplySealStatus,
+  getApplyType,
+  getFileType,
+} from './statusTexts';
+
+describe('status and type texts', () => {
+  it.each([
+    [getApplySealStatus, 0, '未提交'],
+    [getApplySealStatus, 5, '用印中'],
+    [getApplySealStatus, '5', '用印中'],
+    [getApplySealStatus, 9, '已终止'],
+    [getApplySealStatus, 10, undefined],
+    [getApplySealStatus, '05', undefined],
+    [getApplySealStatus, ' 5', undefined],
+    [getApplySealStatus, -1, undefined],
+    [getApplySealStatus, null, undefined],
+    [getApplySealStatus, undefined, undefined],
+    [getApplyOpenDoorStatus, 5, '任务进行中'],
+    [getApplyOpenDoorStatus, '7', '任务终止'],
+    [getApplyOpenDoorStatus, 8, '待提交'],
+    [getApplyOpenDoorStatus, 9, undefined],
+    [getApplyType, 0, undefined],
+    [getApplyType, 1, '机控用印'],
+    [getApplyType, '2', '手工用印'],
+    [getApplyType, 3, undefined],
+    [getFileType, 0, '未分类型附件'],
+    [getFileType, '5', '已用印环拍'],
+    [getFileType, 6, undefined],
+    [getFileType, '30', undefined],
+    [getFileType, -1, undefined],
+    [getFileType, 'toString', undefined],
+  ])('%p of %p gives %p', (lookUp, code, expected) => {
+    expect(lookUp(code)).toBe(expected);
+  });
+});

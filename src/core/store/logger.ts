@@ -1,0 +1,67 @@
+import type { Middleware, UnknownAction } from 'redux';
+
+// Fields whose values must never reach the console: the session id, the
+// credentials and anything that names itself a secret.
+const HIDDEN_KEYS = new Set([
+  'sessionid',
+  'jsessionid',
+  'password',
+  'username',
+  'pwd',
+  'cookie',
+  'set-cookie',
+  'authorization',
+]);
+const HIDDEN_PATTERN = /pass(word|wd)|secret|token|credential/i;
+const MAX_DEPTH = 8;
+
+export const REDACTED = '[hidden]';
+
+function hidden(key: string): boolean {
+  return HIDDEN_KEYS.has(key.toLowerCase()) || HIDDEN_PATTERN.test(key);
+}
+
+/** A copy of `value` fit for the log: secrets hidden, errors reduced to their message. */
+export function redact(value: unknown): unknown {
+  const seen = new WeakSet<object>();
+  const walk = (item: unknown, depth: number): unknown => {
+    if (item === null || typeof item !== 'object') {
+      return typeof item === 'function' ? '[function]' : item;
+    }
+    if (item instanceof Error) {
+      // An error may carry the request it came from, headers and body included.
+      return `${item.name}: ${item.message}`;
+    }
+    if (seen.has(item) || depth >= MAX_DEPTH) {
+      return '[…]';
+    }
+    seen.add(item);
+    if (Array.isArray(item)) {
+      return item.map(entry => walk(entry, depth + 1));
+    }
+    const copy: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(item)) {
+      copy[key] = hidden(key) ? REDACTED : walk(entry, depth + 1);
+    }
+    return copy;
+  };
+  return walk(value, 0);
+}
+
+function recordsError(action: UnknownAction): boolean {
+  return action.status === 'error' || action.error !== undefined;
+}
+
+/** Writes every plain action and the state after it; collapsed unless it records an error. */
+export const loggerMiddleware: Middleware = api => next => action => {
+  const result = next(action);
+  if (typeof action === 'object' && action !== null && 'type' in action) {
+    const plain = action as UnknownAction;
+    const open = recordsError(plain) ? console.group : console.groupCollapsed;
+    open(`action ${String(plain.type)}`);
+    console.log('action', redact(plain));
+    console.log('next state', redact(api.getState()));
+    console.groupEnd();
+  }
+  return result;
+};

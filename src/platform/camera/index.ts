@@ -1,0 +1,116 @@
+import {
+  createElement,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+} from 'react';
+import { fromUint8Array } from 'js-base64';
+import {
+  Camera,
+  usePhotoOutput,
+  VisionCamera,
+  type CameraOutput,
+} from 'react-native-vision-camera';
+import {
+  useBarcodeScannerOutput,
+  type Barcode,
+} from 'react-native-vision-camera-barcode-scanner';
+import type { CameraService, CameraViewProps, StillPicture } from './types';
+
+export type * from './types';
+
+export const camera: CameraService = {
+  async requestPermission() {
+    try {
+      const status = VisionCamera.cameraPermissionStatus;
+      if (status === 'authorized') {
+        return true;
+      }
+      if (status !== 'not-determined') {
+        return false;
+      }
+      return await VisionCamera.requestCameraPermission();
+    } catch (error) {
+      console.log('camera permission request failed', error);
+      return false;
+    }
+  },
+};
+
+const QR_ONLY = ['qr-code' as const];
+
+function useQrOutput(
+  onQrRead: CameraViewProps['onQrRead'],
+  onError: CameraViewProps['onError'],
+): CameraOutput {
+  const onBarcodeScanned = useCallback(
+    (barcodes: Barcode[]) => {
+      if (barcodes.length === 0 || !onQrRead) {
+        return;
+      }
+      const first = barcodes[0];
+      onQrRead({ text: first.rawValue ?? first.displayValue });
+    },
+    [onQrRead],
+  );
+  const onScanError = useCallback(
+    (error: Error) => {
+      console.log('QR scanning failed', error.message);
+      onError?.(error);
+    },
+    [onError],
+  );
+  return useBarcodeScannerOutput({
+    barcodeFormats: QR_ONLY,
+    onBarcodeScanned,
+    onError: onScanError,
+  });
+}
+
+/** The back camera's preview, reading QR codes when `onQrRead` is given. */
+export function CameraView({
+  style,
+  isActive,
+  flash = 'off',
+  onQrRead,
+  onError,
+  ref,
+}: CameraViewProps) {
+  const photoOutput = usePhotoOutput({ containerFormat: 'jpeg' });
+  const qrOutput = useQrOutput(onQrRead, onError);
+  const outputs = useMemo(
+    () => (onQrRead ? [photoOutput, qrOutput] : [photoOutput]),
+    [onQrRead, photoOutput, qrOutput],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture(): Promise<StillPicture> {
+        const photo = await photoOutput.capturePhoto({ flashMode: flash }, {});
+        try {
+          const bytes = await photo.getFileDataAsync();
+          return {
+            base64: fromUint8Array(new Uint8Array(bytes)),
+            width: photo.width,
+            height: photo.height,
+          };
+        } finally {
+          photo.dispose();
+        }
+      },
+    }),
+    [photoOutput, flash],
+  );
+
+  return createElement(Camera, {
+    style,
+    isActive,
+    device: 'back',
+    outputs,
+    onError: (error: Error) => {
+      console.log('camera failed', error.message);
+      onError?.(error);
+    },
+  });
+}

@@ -1,0 +1,2 @@
+/** Ends the app process at once. */
+export type ExitApp = () => void;

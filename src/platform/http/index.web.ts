@@ -1,0 +1,35 @@
+import axios from 'axios';
+import { sendWithAxios } from './shared';
+import type { HttpClient, MultipartForm } from './types';
+
+export * from './types';
+
+// The preview's server answers on another port of the same host: the browser
+// sends the session cookie there only when asked to.
+const instance = axios.create({ withCredentials: true });
+
+async function toFormData(
+  form: MultipartForm,
+  headers: Record<string, string>,
+): Promise<FormData> {
+  // The browser writes the multipart type with its boundary itself.
+  delete headers['Content-Type'];
+  const data = new FormData();
+  for (const part of form.parts) {
+    if ('file' in part) {
+      const blob = await (await fetch(part.file.uri)).blob();
+      data.append(
+        part.name,
+        new Blob([blob], { type: part.file.type }),
+        part.file.name,
+      );
+    } else {
+      data.append(part.name, part.value);
+    }
+  }
+  return data;
+}
+
+export const httpClient: HttpClient = {
+  send: request => sendWithAxios(instance, request, toFormData),
+};

@@ -1,0 +1,24 @@
+import { exposeToPreview, samplePhoto } from '../preview';
+import type { ImagePicker, PickedImage } from './types';
+
+export type * from './types';
+
+let taken = 0;
+const photo = (): PickedImage => {
+  taken += 1;
+  return { path: samplePhoto(`样张${taken}`), mime: 'image/jpeg' };
+};
+
+export const imagePicker: ImagePicker = {
+  async openCamera() {
+    return photo();
+  },
+  async openAlbum() {
+    return [photo()];
+  },
+  async removeTemporary(path) {
+    console.log('temporary copy released', path.slice(0, 32));
+  },
+};
+
+exposeToPreview('imagePicker', imagePicker);

@@ -1,0 +1,2 @@
+export { ZoomView } from './fake';
+export type * from './types';

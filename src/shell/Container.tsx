@@ -1,0 +1,248 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { deployment } from '../core/deployment';
+import { getStore, getStoreKeys, setStore } from '../core/storage';
+import type { RootState, Store } from '../core/store';
+import { setSeal } from '../core/store/sealSetting';
+import { setUserInfo } from '../core/store/userInfo';
+import type { LoginRecord, sealSetting } from '../core/types';
+import { aliyunPush, initAliPush, jpush } from '../platform/push';
+import { splash } from '../platform/splash';
+import { CodeReading } from './CodeReading';
+import { ConsentDialog } from './ConsentDialog';
+import { Login } from './Login';
+import { Shell } from './Shell';
+
+const JPUSH_SEQUENCE = 1;
+const ALIAS_ADD_DELAY = 100;
+
+/** Starts the Aliyun push service through the app's own Android module. */
+function initMessagePush(): void {
+  if (Platform.OS === 'android') {
+    initAliPush.init();
+  }
+  setTimeout(() => aliyunPush.setBadge(0), 0);
+}
+
+function initMessagePushIos(): void {
+  if (Platform.OS === 'ios') {
+    jpush.clearAllNotifications();
+  }
+  setTimeout(() => {
+    if (Platform.OS === 'ios') {
+      jpush.init({
+        appKey: deployment.jpushAppKey,
+        channel: 'dev',
+        production: 1,
+      });
+    }
+    aliyunPush.setBadge(0);
+  }, 0);
+}
+
+function startPush(): void {
+  if (Platform.OS === 'ios') {
+    initMessagePushIos();
+  } else {
+    initMessagePush();
+  }
+}
+
+/** The service answers the aliases as one text, separated by commas. */
+function aliasesIn(listed: string): string[] {
+  return JSON.stringify(listed).replace(/"/g, '').split(',');
+}
+
+/**
+ * Removes every alias the device holds; resolves whether the listing
+ * answered. The removals are not waited for.
+ */
+async function removeAliases(): Promise<boolean> {
+  const listed = await aliyunPush.listAliases();
+  if (listed === undefined) {
+    return false;
+  }
+  if (listed !== '') {
+    aliasesIn(listed).forEach(alias => {
+      aliyunPush.removeAlias(alias);
+    });
+  }
+  return true;
+}
+
+/** After this the device holds exactly one Aliyun alias: the user's id. */
+async function handOverAlias(alias: string): Promise<void> {
+  if (await removeAliases()) {
+    setTimeout(() => aliyunPush.addAlias(alias), ALIAS_ADD_DELAY);
+  }
+}
+
+/** A stored JSON text as an object, or undefined when it is absent or not one. */
+function parseObject(text: string | null | undefined): object | undefined {
+  if (text == null) {
+    return undefined;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? value
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type Loaded = { isLogin: boolean; hasConsent: boolean };
+
+async function restore(store: Store): Promise<Loaded> {
+  const keys = (await getStoreKeys()) ?? [];
+  const hasConsent = keys.includes('receiving');
+  if (hasConsent) {
+    startPush();
+  }
+  if (!keys.includes('userInfo')) {
+    return { isLogin: false, hasConsent };
+  }
+  const stored = await getStore();
+  // A record that cannot be read counts as none: the user logs in again.
+  const record = parseObject(stored?.userInfo) as LoginRecord | undefined;
+  if (!record) {
+    console.log('the stored login record is unreadable; starting logged out');
+    return { isLogin: false, hasConsent };
+  }
+  store.dispatch(setUserInfo(record));
+  const seals = parseObject(stored?.sealSetting) as sealSetting | undefined;
+  store.dispatch(setSeal(seals ?? null));
+  return { isLogin: true, hasConsent };
+}
+
+/** `count` of a todo-count answer; anything but a record has none. */
+function countOf(todo: unknown): unknown {
+  return typeof todo === 'object' && todo !== null
+    ? (todo as { count?: unknown }).count
+    : undefined;
+}
+
+/** The root screen: the login gate, push set-up and the consent dialog. */
+export function Container(): React.JSX.Element {
+  const store = useStore<RootState>() as Store;
+  const [isLogin, setIsLogin] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [showQrCodeView, setShowQrCodeView] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    let unsubscribe: (() => void) | undefined;
+
+    const onStoreChange = async () => {
+      const { logout } = store.getState().userInfo;
+      const keys = await getStoreKeys();
+      if (!alive.current) {
+        return;
+      }
+      if (logout && keys && !keys.includes('userInfo')) {
+        setIsLogin(false);
+        jpush.deleteAlias(JPUSH_SEQUENCE);
+        aliyunPush.setBadge(0);
+        removeAliases();
+      }
+      setShowQrCodeView(store.getState().userInfo.showQrCodeView);
+    };
+
+    (async () => {
+      const loaded = await restore(store);
+      if (!alive.current) {
+        return;
+      }
+      setIsLogin(loaded.isLogin);
+      setLoading(false);
+      setShowModal(!loaded.hasConsent);
+      splash.hide();
+      // Kept for the life of the app; the cleanup only serves tests.
+      unsubscribe = store.subscribe(() => {
+        onStoreChange();
+      });
+    })();
+
+    return () => {
+      alive.current = false;
+      unsubscribe?.();
+    };
+  }, [store]);
+
+  useTodoCountWatch(setIsLogin);
+
+  const loginSccess = useCallback(
+    (record: LoginRecord) => {
+      store.dispatch(setUserInfo(record));
+      setIsLogin(true);
+      const alias = String(record.id);
+      jpush.setAlias(JPUSH_SEQUENCE, alias);
+      handOverAlias(alias);
+    },
+    [store],
+  );
+
+  const onConfirm = useCallback(() => {
+    setStore({ receiving: 'receiving' });
+    startPush();
+    setShowModal(false);
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <StatusBar barStyle="light-content" />
+      {loading ? null : isLogin ? (
+        <>
+          <Shell />
+          {showQrCodeView ? <CodeReading /> : null}
+        </>
+      ) : (
+        <Login loginSccess={loginSccess} />
+      )}
+      <Modal
+        visible={showModal}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setShowModal(false)}
+      >
+        <ConsentDialog onConfirm={onConfirm} />
+      </Modal>
+    </View>
+  );
+}
+
+/**
+ * Keeps the app-icon badge at the todo count, and closes the gate when a
+ * count arrives that is no number (the answer of a lapsed session).
+ */
+function useTodoCountWatch(setIsLogin: (isLogin: boolean) => void): void {
+  const todo = useSelector((state: RootState) => state.pandingList.count);
+  const previous = useRef<unknown>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = todo;
+    if (!todo) {
+      return;
+    }
+    const count = countOf(todo);
+    // Loose on purpose: 4 and "4" are the same count, as are null and absent.
+    // eslint-disable-next-line eqeqeq
+    if (before !== null && countOf(before) == count) {
+      return;
+    }
+    if (typeof count === 'number') {
+      aliyunPush.setBadge(count);
+    } else {
+      setIsLogin(false);
+    }
+  }, [todo, setIsLogin]);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

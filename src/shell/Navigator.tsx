@@ -1,0 +1,316 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { navCellHeight, safeBottom } from '../components/geometry';
+import { colors, navBarStyle, promptStyle } from '../components/styles';
+import { getStore } from '../core/storage';
+import type { AppDispatch, RootState } from '../core/store';
+import { clearApplyValue } from '../core/store/apply';
+import { getTodoCount } from '../core/store/pandingList';
+import { changeQrCodeViewStatus } from '../core/store/userInfo';
+import type { TodoCount } from '../core/types';
+import { versionNumOf } from '../core/version';
+import { aliyunPush, type PushMessage } from '../platform/push';
+import * as navigationService from './navigationService';
+import {
+  applyRouters,
+  countersOf,
+  isHiddenRow,
+  pendingTasks,
+  rowCounter,
+  rowParams,
+  showsBadge,
+  showsRowCounter,
+  userCenterRouters,
+  type Counter,
+  type Counters,
+  type MenuRow,
+} from './navigatorMenus';
+import { handleAliyunPushMessage } from './pushRouting';
+import { logoutSequence, sessionHeader, type SessionStore } from './session';
+
+type RowCounters = Omit<Counters, 'total'>;
+
+interface ChildNavProps extends Partial<RowCounters> {
+  router: MenuRow;
+  activeRouter?: string;
+  onPress: (name: string) => void;
+  versionNum?: string;
+}
+
+/** One menu row, with at most its own counter. */
+function ChildNav({
+  router,
+  activeRouter,
+  onPress,
+  versionNum = '',
+  ...counters
+}: ChildNavProps): React.JSX.Element | null {
+  if (isHiddenRow(router.name, versionNum)) {
+    return null;
+  }
+  const counterKey = rowCounter[router.name] as keyof RowCounters | undefined;
+  const counter: Counter = counterKey ? counters[counterKey] : undefined;
+  const active = router.name === activeRouter && router.name !== 'logout';
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      style={navBarStyle.menuRow}
+      onPress={() => onPress(router.name)}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[navBarStyle.menuRowText, active ? styles.active : null]}>
+          {router.displayName}
+        </Text>
+        {showsRowCounter(counter) ? <Badge value={counter} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function Badge({ value }: { value: number }): React.JSX.Element {
+  return (
+    <View style={[promptStyle.badge, styles.badge]}>
+      <Text style={promptStyle.badgeText}>{value}</Text>
+    </View>
+  );
+}
+
+interface ParentNavProps {
+  text: string;
+  style?: object;
+  onPress: () => void;
+  count?: Counter;
+  /** The menu, drawn above the button while open. */
+  children?: React.ReactNode;
+}
+
+/** A bar button with its menu above it. */
+function ParentNav({
+  text,
+  style,
+  onPress,
+  count,
+  children,
+}: ParentNavProps): React.JSX.Element {
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      {children ? <View style={styles.menu}>{children}</View> : null}
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, style]}
+        onPress={onPress}
+      >
+        <View style={styles.titleRow}>
+          <Text style={navBarStyle.cellTitle}>{text}</Text>
+          {showsBadge(count) ? <Badge value={count} /> : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The bottom bar of the logged-in shell: three menus, the counters, push routing and logout. */
+export function Navigator(): React.JSX.Element {
+  const store = useStore<RootState>() as unknown as SessionStore;
+  const dispatch = useDispatch<AppDispatch>();
+  const todoCount = useSelector(
+    (state: RootState) => state.pandingList.count,
+  ) as TodoCount | null;
+  const [name, setName] = useState('WelcomeView');
+  const [showApplyOption, setShowApplyOption] = useState(false);
+  const [showPendingOption, setShowPendingOption] = useState(false);
+  const [showUserCenterOption, setShowUserCenterOption] = useState(false);
+  const [versionNum, setVersionNum] = useState('');
+
+  const refreshCounters = () =>
+    dispatch(
+      getTodoCount({}, sessionHeader(store.getState().userInfo.userInfo)),
+    );
+
+  useEffect(() => {
+    let mounted = true;
+    const listener = (message: PushMessage) => {
+      handleAliyunPushMessage(message, {
+        refreshCounters,
+        navigate: navigationService.navigate,
+      }).catch(error => console.log('push message', error));
+    };
+    aliyunPush.addListener(listener);
+    (async () => {
+      const launchMessage = await aliyunPush.getInitialMessage();
+      if (launchMessage) {
+        listener(launchMessage);
+      }
+      const stored = await getStore();
+      if (mounted) {
+        setVersionNum(versionNumOf(stored?.versionName));
+      }
+    })();
+    return () => {
+      mounted = false;
+      aliyunPush.removeListener(listener);
+    };
+    // Registered once for the life of the bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const counters = useMemo(
+    () => countersOf(todoCount, versionNum),
+    [todoCount, versionNum],
+  );
+
+  const closeMenus = () => {
+    setShowApplyOption(false);
+    setShowPendingOption(false);
+    setShowUserCenterOption(false);
+  };
+
+  const _login = () => {
+    logoutSequence(store, versionNum).catch(error =>
+      console.log('logout stopped', error?.message ?? error),
+    );
+  };
+
+  const logout = () => {
+    Alert.alert(
+      '提示',
+      '您确定退出本系统？',
+      [
+        { text: '退出', onPress: _login },
+        { text: '返回', style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const handler = (rowName: string) => {
+    dispatch(clearApplyValue());
+    closeMenus();
+    if (rowName !== 'QrCodeView') {
+      setName(rowName);
+    }
+    if (rowName !== 'logout') {
+      refreshCounters();
+    }
+    if (rowName === 'logout') {
+      logout();
+    } else if (rowName === 'QrCodeView') {
+      dispatch(changeQrCodeViewStatus(true));
+    } else {
+      navigationService.navigate(rowName, rowParams(rowName));
+    }
+  };
+
+  const { total, ...rowCounters } = counters;
+  const anyOpen = showApplyOption || showPendingOption || showUserCenterOption;
+  const rows = (list: readonly MenuRow[], withCounters: boolean) =>
+    list.map(router => (
+      <ChildNav
+        key={router.name}
+        router={router}
+        activeRouter={name}
+        onPress={handler}
+        versionNum={versionNum}
+        {...(withCounters ? rowCounters : {})}
+      />
+    ));
+
+  return (
+    <View
+      style={anyOpen ? StyleSheet.absoluteFill : styles.closed}
+      pointerEvents="box-none"
+    >
+      {anyOpen ? (
+        <Pressable
+          testID="menuCover"
+          style={StyleSheet.absoluteFill}
+          onPressIn={closeMenus}
+        />
+      ) : null}
+      <View style={styles.barBackground} />
+      <View style={styles.buttons} pointerEvents="box-none">
+        <ParentNav
+          text="新的申请"
+          onPress={() => {
+            setShowApplyOption(!showApplyOption);
+            setShowPendingOption(false);
+            setShowUserCenterOption(false);
+          }}
+        >
+          {showApplyOption ? rows(applyRouters, false) : null}
+        </ParentNav>
+        <ParentNav
+          text="待办任务"
+          style={styles.middle}
+          count={total}
+          onPress={() => {
+            setShowApplyOption(false);
+            setShowPendingOption(!showPendingOption);
+            setShowUserCenterOption(false);
+          }}
+        >
+          {showPendingOption ? rows(pendingTasks, true) : null}
+        </ParentNav>
+        <ParentNav
+          text="个人中心"
+          onPress={() => {
+            setShowApplyOption(false);
+            setShowPendingOption(false);
+            setShowUserCenterOption(!showUserCenterOption);
+          }}
+        >
+          {showUserCenterOption
+            ? userCenterRouters.map(router => (
+                <ChildNav
+                  key={router.name}
+                  router={router}
+                  activeRouter={name}
+                  onPress={handler}
+                />
+              ))
+            : null}
+        </ParentNav>
+      </View>
+    </View>
+  );
+}
+
+const barHeight = navCellHeight + safeBottom;
+
+const styles = StyleSheet.create({
+  closed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: barHeight,
+  },
+  barBackground: {
+    ...StyleSheet.absoluteFill,
+    top: undefined,
+    height: barHeight,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.disabled,
+  },
+  buttons: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  // A column spans the bar's whole area, so that an open menu stays within it
+  // and receives its touches on every platform.
+  column: { flex: 1, justifyContent: 'flex-end' },
+  menu: { backgroundColor: colors.white },
+  button: {
+    height: barHeight,
+    paddingBottom: safeBottom,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: {
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.disabled,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { marginLeft: 4 },
+  active: { color: colors.primary },
+});

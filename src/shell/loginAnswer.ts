@@ -1,0 +1,44 @@
+import type { LoginRecord } from '../core/types';
+import { versionNumOf } from '../core/version';
+
+export type LoginVerdict =
+  | { kind: 'record'; record: LoginRecord }
+  | { kind: 'refusal'; message: string }
+  | { kind: 'failure' };
+
+const isRecord = (body: unknown): body is Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '';
+
+/**
+ * A body holding `success` (whatever its value) is a refusal. Only a record
+ * with a session id and a user id is a login: a login page in HTML, `{}` or a
+ * bare text would otherwise open the shell with no session at all.
+ */
+export function judgeLoginAnswer(body: unknown): LoginVerdict {
+  if (!isRecord(body)) {
+    return { kind: 'failure' };
+  }
+  if ('success' in body) {
+    const message = body.message;
+    return typeof message === 'string' && message !== ''
+      ? { kind: 'refusal', message }
+      : { kind: 'failure' };
+  }
+  if (isSet(body.sessionid) && isSet(body.id)) {
+    return { kind: 'record', record: body as LoginRecord };
+  }
+  return { kind: 'failure' };
+}
+
+/**
+ * The version answer, when it is a version text ("v2.16.3"): a login page or
+ * an empty body would leave every screen with a number that is not one.
+ */
+export function versionTextOf(body: unknown): string | undefined {
+  return /^[0-9]+$/.test(versionNumOf(body as string))
+    ? (body as string)
+    : undefined;
+}

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { colors } from '../components/styles';
+
+// Stand-ins for the screens that are not built yet, so that every route of the
+// table already opens something. Each is replaced by its real screen in the
+// route table once that screen exists.
+
+type Title = string | ((params: Record<string, unknown>) => string);
+
+function placeholder(title: Title): React.ComponentType {
+  function Placeholder(): React.JSX.Element {
+    const navigation = useNavigation();
+    const params = (useRoute().params ?? {}) as Record<string, unknown>;
+    return (
+      <View style={styles.page}>
+        <Text style={styles.title}>
+          {typeof title === 'function' ? title(params) : title}
+        </Text>
+        {navigation.canGoBack() ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+          >
+            <Text style={styles.back}>返回</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 20, color: colors.primary },
+  back: { marginTop: 20, fontSize: 16, color: colors.grey },
+});
+
+export const MechineSealView = placeholder('用印申请');
+export const AddOpenDoorView = placeholder('取放章申请');
+export const AddSafeguardDoorView = placeholder('维护申请');
+export const PendingApprovalView = placeholder('待审批');
+export const ApplySealDetail = placeholder('审批详情');
+export const ApplyOpenDoorDetail = placeholder('审批详情');
+export const ApplySafeguardDoorDetail = placeholder('审批详情');
+export const MyApprovalView = placeholder('我的审批');
+export const MyApplyView = placeholder('我的申请');
+export const ReSubmit = placeholder('待提交');
+export const TakeAndPut = placeholder('装章卸章');
+export const UseSeal = placeholder('便携用印');
+// One screen for two routes: its `name` parameter tells which list it is.
+export const PortableTaskList = placeholder(params =>
+  params.name === 'TakeAndPutList' ? '装章卸章' : '便携用印',
+);
+export const BleDemo = placeholder('蓝牙测试');
+export const EarlyWarningList = placeholder('风险记录');
+export const ToBeConfirmedList = placeholder('待远程确认单');
+export const ToBeConfirmedDetail = placeholder('远程确认详情');
+export const EarlyWarningDetail = placeholder('预警详情');
+export const CopyToMeView = placeholder('抄送给我');
+export const Archive = placeholder('文件归档');
+export const ApplySealDetail16 = placeholder('审批详情');
+export const UseSeal16 = placeholder('便携用印');
+export const ApplyOpenDoorDetail16 = placeholder('审批详情');
+export const ApplySafeguardDoorDetail16 = placeholder('审批详情');

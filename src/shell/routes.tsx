@@ -1,0 +1,188 @@
+import React from 'react';
+import type {
+  NavigationAction,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type { Id } from '../core/types';
+import { DetailView } from './DetailView';
+import { ModifyPassword } from './ModifyPassword';
+import { PrivacyPolicy } from './PrivacyPolicy';
+import { UserAgreement } from './UserAgreement';
+import { UserSetting } from './UserSetting';
+import { WelcomeView } from './WelcomeView';
+import {
+  AddOpenDoorView,
+  AddSafeguardDoorView,
+  ApplyOpenDoorDetail,
+  ApplyOpenDoorDetail16,
+  ApplySafeguardDoorDetail,
+  ApplySafeguardDoorDetail16,
+  ApplySealDetail,
+  ApplySealDetail16,
+  Archive,
+  BleDemo,
+  CopyToMeView,
+  EarlyWarningDetail,
+  EarlyWarningList,
+  MechineSealView,
+  MyApplyView,
+  MyApprovalView,
+  PendingApprovalView,
+  PortableTaskList,
+  ReSubmit,
+  TakeAndPut,
+  ToBeConfirmedDetail,
+  ToBeConfirmedList,
+  UseSeal,
+  UseSeal16,
+} from './placeholders';
+
+/** What a list hands the detail screens of an application. */
+export type DetailRouteParam = {
+  data: {
+    id: Id;
+    /** Older seal-use rows only. */
+    viewActTask?: {
+      taskDefKey?: string;
+      id?: Id;
+      procInstId?: Id;
+      name?: string;
+    };
+    [field: string]: unknown;
+  };
+  type: 'pending' | 'apply' | 'approval' | 'copyToMe' | 'isReject';
+  isReject?: boolean;
+};
+
+type DetailParams = { data: DetailRouteParam } | undefined;
+
+/** The navigation parameters of every route; undefined where none are passed. */
+export type RootStackParamList = {
+  WelcomeView: undefined;
+  MechineSealView: undefined;
+  Details: undefined;
+  AddOpenDoorView: undefined;
+  AddSafeguardDoorView: undefined;
+  /** "applyOpenDoor" opens the take/put tab; anything else the seal-use tab. */
+  PendingApprovalView: { type?: string } | undefined;
+  ApplySealDetail: DetailParams;
+  ApplyOpenDoorDetail: DetailParams;
+  ApplySafeguardDoorDetail: DetailParams;
+  MyApprovalView: undefined;
+  MyApplyView: { type?: string } | undefined;
+  ReSubmit: { isReSubmit?: boolean } | undefined;
+  ModifyPassword: undefined;
+  TakeAndPut: { data: { id: Id } } | undefined;
+  UseSeal: { data: { applySealManyId: Id } } | undefined;
+  TakeAndPutList: { name: 'TakeAndPutList' } | undefined;
+  UseSealList: { name: 'UseSealList' } | undefined;
+  BleDemo: undefined;
+  EarlyWarningList: object | undefined;
+  /** A fresh `random` makes an open list reload. */
+  ToBeConfirmedList: { random?: number } | undefined;
+  ToBeConfirmedDetail: { id: Id } | undefined;
+  EarlyWarningDetail: object | undefined;
+  UserAgreement: object | undefined;
+  PrivacyPolicy: object | undefined;
+  UserSetting: undefined;
+  CopyToMeView: object | undefined;
+  Archive: undefined;
+  ApplySealDetail16: DetailParams;
+  UseSeal16: { data: { applySealManyId: Id } } | undefined;
+  ApplyOpenDoorDetail16: DetailParams;
+  ApplySafeguardDoorDetail16: DetailParams;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteName> = StackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+// Screens type their own props, most of them as a small part of ScreenProps.
+type RouteTable = Record<RouteName, React.ComponentType<any>>;
+
+// Every full-page screen of the app, in this order. `Details`, `BleDemo` and
+// `Archive` stay registered although no control opens them.
+export const routeTable: RouteTable = {
+  WelcomeView,
+  MechineSealView,
+  Details: DetailView,
+  AddOpenDoorView,
+  AddSafeguardDoorView,
+  PendingApprovalView,
+  ApplySealDetail,
+  ApplyOpenDoorDetail,
+  ApplySafeguardDoorDetail,
+  MyApprovalView,
+  MyApplyView,
+  ReSubmit,
+  ModifyPassword,
+  TakeAndPut,
+  UseSeal,
+  TakeAndPutList: PortableTaskList,
+  UseSealList: PortableTaskList,
+  BleDemo,
+  EarlyWarningList,
+  ToBeConfirmedList,
+  ToBeConfirmedDetail,
+  EarlyWarningDetail,
+  UserAgreement,
+  PrivacyPolicy,
+  UserSetting,
+  CopyToMeView,
+  Archive,
+  ApplySealDetail16,
+  UseSeal16,
+  ApplyOpenDoorDetail16,
+  ApplySafeguardDoorDetail16,
+};
+
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+type StackState = StackNavigationState<RootStackParamList>;
+
+// React Navigation 7 pushes a second screen when `navigate` names a route that
+// lies deeper in the stack. The app expects the older rule: go back to the
+// newest screen of that route, closing those above it and merging the new
+// parameters into its own, or open it on top when there is none.
+function returnToNewest<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type !== 'NAVIGATE') {
+        return original.getStateForAction(state, action, options);
+      }
+      const payload = (action as { payload?: object }).payload;
+      return original.getStateForAction(
+        state,
+        { ...action, payload: { ...payload, pop: true, merge: true } },
+        options,
+      );
+    },
+  };
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The route stack of the logged-in shell; each mount starts at `WelcomeView` alone. */
+export function RouteStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator
+      initialRouteName="WelcomeView"
+      screenOptions={{ headerShown: false, presentation: 'card' }}
+      UNSTABLE_router={returnToNewest}
+    >
+      {routeNames.map(name => (
+        <Stack.Screen key={name} name={name} component={routeTable[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

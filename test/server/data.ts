@@ -1,0 +1,27 @@
+// The simulated server's in-memory records. Tests (and the browser preview)
+// fill them before or while the app talks to the server; route handlers read
+// and change them. Add a collection here when a route needs one.
+
+export interface SealUser {
+  id: string;
+  /** The login name, as typed on the phone. */
+  username: string;
+  /** Plain text; servers from 141 receive it Base64-encoded at login. */
+  password: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface SealData {
+  users: SealUser[];
+  [collection: string]: unknown;
+}
+
+export function createSealData(overrides: Partial<SealData> = {}): SealData {
+  return {
+    users: [
+      { id: '1', username: 'admin', password: 'admin123', name: '管理员' },
+    ],
+    ...overrides,
+  };
+}

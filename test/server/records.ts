@@ -1,0 +1,256 @@
+// The sample organisation the simulated server's answers are made of: two
+// seals in two instruments (the second a portable one), one application of
+// each kind with its workflow task, and the records around them. Ids line up
+// across lists, details and actions. The user is the login user of data.ts.
+
+export const userName = '管理员';
+
+export const company = { id: '100', pId: '0', name: '示例集团', levels: '0' };
+export const office = { id: '101', pId: '100', name: '办公室', levels: '1' };
+export const offices = [company, office];
+export const officeUsers = [
+  { id: 'u_1', pId: '101', name: userName },
+  { id: 'u_2', pId: '101', name: '李四' },
+];
+
+export const instruments = [
+  {
+    id: '21',
+    instrumentName: '一号印控仪',
+    instrumentType: '1',
+    instrumentTypeDesc: '固定印控仪',
+    instrumentNumber: 'YK-0021',
+  },
+  {
+    id: '22',
+    instrumentName: '便携印控仪',
+    instrumentType: '3',
+    instrumentTypeDesc: '便携印控仪',
+    instrumentNumber: 'YK-0022',
+  },
+];
+
+export const seals = [
+  {
+    id: '11',
+    sealName: '公章',
+    status: '3',
+    instrumentWhere: '21',
+    numberOfPulse: 1,
+  },
+  {
+    id: '12',
+    sealName: '合同章',
+    status: '3',
+    instrumentWhere: '22',
+    numberOfPulse: 2,
+  },
+];
+
+export const openDoorReasons = [
+  { id: '71', reason: '取出印章' },
+  { id: '72', reason: '放入印章' },
+];
+
+export const viewActTask = {
+  id: '301',
+  taskDefKey: 'deptApproval',
+  procInstId: '401',
+  name: '部门审批',
+};
+
+const created = 1798761600000;
+
+export const applySealMany = {
+  id: '41',
+  sealId: '12',
+  sealName: '合同章',
+  seal: seals[1],
+  sealNumber: 3,
+  sealedCount: 0,
+};
+
+export const applySeal = {
+  id: '31',
+  regNumber: 'YY202701010001',
+  status: 2,
+  applyReason: '1',
+  reasonDescription: '合同签署',
+  instrumentType: '3',
+  otherName: '',
+  otherPhone: '',
+  otherIdCard: '',
+  remarks: '',
+  copiesNumber: 1,
+  employer: company.name,
+  fileNumber: 'F-1',
+  needConfirmWhenSealYn: '1',
+  classifiedDocuments: '0',
+  applyUserName: userName,
+  applyDate: created,
+  applySealManyList: [applySealMany],
+  viewActTask,
+};
+
+/** A stored attachment: `enclosurePath` below 161, `filePath` from 161. */
+export const enclosure = {
+  id: '131',
+  enclosureType: 1,
+  enclosurePath: 'enclosure/131.pdf',
+  filePath: 'enclosure/131.pdf',
+  enclosureName: '合同.pdf',
+  applySeal: { seal: { id: seals[1].id } },
+};
+
+export const applyOpenDoorMany = {
+  id: '61',
+  opendoorReason: openDoorReasons[0],
+  seal: { id: seals[1].id, sealName: seals[1].sealName },
+  sealInstrument: {
+    id: instruments[1].id,
+    instrumentName: instruments[1].instrumentName,
+    instrumentNumber: instruments[1].instrumentNumber,
+  },
+  sealInstrumentId: instruments[1].id,
+  updateDate: created,
+};
+
+export const applyOpenDoor = {
+  id: '51',
+  act: { taskId: '302' },
+  status: 1,
+  useSealReason: '取章用印',
+  applyUserName: userName,
+  applyUser: {
+    name: userName,
+    company: { officeName: company.name, name: company.name },
+  },
+  office: { name: office.name, shortName: office.name },
+  applyDate: created,
+  createDate: created,
+  updateDate: created,
+  applyOpenDoorManyList: [applyOpenDoorMany],
+};
+
+export const applySafeguardDoor = {
+  id: '81',
+  act: { taskId: '303' },
+  receiptNumber: 'WH202701010001',
+  instrumentTypeDesc: '固定印控仪',
+  sealInstrumentName: instruments[0].instrumentName,
+  useSealReason: '更换印章',
+  remarks: '',
+  openDoorMode: '0',
+  dwClassProcessName: '维护审批流程',
+  actConfProcessName: '维护审批流程',
+  applyUser: { office: { officeName: office.name } },
+  office: { name: office.name, shortName: office.name },
+  applyUserName: userName,
+  applyDate: created,
+  status: 1,
+  statusDesc: '审批中',
+};
+
+export const operateHistory = [
+  {
+    id: '501',
+    taskDefName: '提交申请',
+    createDate: created,
+    companyName: company.name,
+    departmentName: office.name,
+    operateUserName: userName,
+    actualOperateUsrName: '',
+    description: '提交',
+    comment: '',
+    picPath: null,
+  },
+];
+
+/** The next workflow nodes that servers from 161 answer after a save or a pass. */
+export const nextNodes = [
+  {
+    id: '94',
+    actConfNodeName: '领导审批',
+    actRuIdentitylinkList: [{ candidateUserName: '李四' }],
+  },
+];
+
+/** The running tasks of servers from 161, one per kind (business types 1, 2, 4). */
+export const actRuTasks = [
+  { id: '91', name: '部门审批', businessType: 1, applySeal },
+  { id: '92', name: '部门审批', businessType: 2, applyOpenDoor },
+  { id: '93', name: '部门审批', businessType: 4, applySafeguardDoor },
+];
+
+export const earlyWarnings = [
+  {
+    id: '601',
+    createDate: created,
+    status: 0,
+    statusDesc: '未处理',
+    type: 1,
+    typeDesc: '远程确认超时',
+    relationId: applySealMany.id,
+  },
+];
+
+export const earlyWarningHistory = [
+  {
+    id: '611',
+    operateTypeDesc: '创建',
+    operateUserName: userName,
+    createDate: created,
+  },
+];
+
+export const confirmRequests = [
+  {
+    id: '111',
+    status: 0,
+    statusDesc: '待确认',
+    createDate: created,
+    createBy: { name: userName },
+    seal: { sealName: seals[1].sealName },
+    sealedNumber: 1,
+    applySealEnclosure: { id: '132', enclosurePath: 'photo/132.jpg' },
+  },
+];
+
+export const copyEntries = [
+  { id: '121', readFlag: 0, applySeal },
+  { id: '122', readFlag: 1, applySeal },
+];
+
+export const openDoorPhotos = [
+  {
+    id: '141',
+    picPath: 'opendoor/141.jpg',
+    enclosureName: '141.jpg',
+    createDate: created,
+  },
+];
+
+export const reasons = [
+  { id: '1', reason: '合同', qrCode: '1', bgWaterMark: '0', waterMarkText: '' },
+];
+export const modes = [{ id: '1', label: '盖章', value: '1' }];
+export const instrumentTypes = [
+  { label: '固定印控仪', value: '1' },
+  { label: '便携印控仪', value: '3' },
+];
+export const sealTypes = [
+  { label: '公章', value: '1' },
+  { label: '合同章', value: '2' },
+];
+export const openDoorWays = [
+  { label: '打开安全门', value: '0' },
+  { label: '备板开门', value: '1' },
+];
+export const dwProcesses = [{ id: '701', dwClassName: '取放章审批流程' }];
+
+export const homeConfig = {
+  appHomeImage: { label: 'static/home.png' },
+  companyName: { label: company.name },
+  showOtherFile: '1',
+  showOtherPerson: '1',
+};

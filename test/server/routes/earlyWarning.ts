@@ -1,0 +1,22 @@
+// Risk records (early warnings).
+import * as records from '../records';
+import { post } from '../reply';
+import type { RouteDef } from '../types';
+import { page } from './paging';
+
+const A = '/a/realsystem';
+
+export const routes: RouteDef[] = [
+  post(`${A}/earlyWarning/allList`, c =>
+    page(c, records.earlyWarnings, 'data'),
+  ),
+  post(
+    `${A}/earlyWarningOperateHistory/list`,
+    () => records.earlyWarningHistory,
+  ),
+  post(`${A}/earlyWarning/complete`, () => ({
+    success: true,
+    msg: '处理成功',
+  })),
+  post(`${A}/earlyWarning/save`, () => ({ success: true })),
+];

@@ -1,0 +1,45 @@
+// Maintenance applications: the form, the older lists, details and approvals.
+import * as records from '../records';
+import { get, post } from '../reply';
+import type { RouteContext, RouteDef } from '../types';
+import { from161, ok, page } from './paging';
+
+const A = '/a/realsystem/apply/applySafeguardDoor';
+
+const saveReply = (context: RouteContext) =>
+  from161(context)
+    ? ok(records.nextNodes)
+    : { success: true, isAdmin: false, msg: '提交成功', data: ['李四'] };
+
+const instrumentsNamed = (context: RouteContext) =>
+  records.instruments.filter(one =>
+    one.instrumentName.includes(context.field('instrumentName') ?? ''),
+  );
+
+const detail = () => ({
+  applySafeguardDoor: records.applySafeguardDoor,
+  historyList: records.operateHistory,
+  nextUserList: ['李四'],
+});
+
+export const routes: RouteDef[] = [
+  post(`${A}/startSimpleSafeguardDoorProc`, saveReply),
+  post(`${A}/dictList`, () => records.openDoorWays),
+  post(`${A}/getSeDwClassProcessNameById`, () => ({
+    success: true,
+    msg: '维护审批流程',
+  })),
+  get(
+    '/a/realsystem/seal/sealInstrument/findSealInstrumentListAPP',
+    instrumentsNamed,
+  ),
+  get(`${A}/myList`, c => page(c, [records.applySafeguardDoor], 'data')),
+  get(`${A}/detail`, detail),
+  post(`${A}/approvalList`, c => page(c, [records.applySafeguardDoor], 'data')),
+  get(`${A}/handledList`, c => page(c, [records.applySafeguardDoor], 'data')),
+  post(`${A}/approval`, () => ({ flag: true, data: ['李四'] })),
+  post(`${A}/dwOpendoorApprovalReturn`, () => ({
+    success: true,
+    msg: '驳回成功',
+  })),
+];

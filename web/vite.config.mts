@@ -1,0 +1,99 @@
+// Browser preview of the app: the same sources through react-native-web.
+// Platform adapters resolve to their `.web.ts` variants first.
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+const root = path.resolve(here, '..');
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// react-native-svg reaches for a native sound module that has no web form.
+function stubNativeSvgSound(): Plugin {
+  const id = '\0native-svg-sound-stub';
+  return {
+    name: 'stub-native-svg-sound',
+    enforce: 'pre',
+    resolveId(source) {
+      return /NativeSvgSoundModule/.test(source) ? id : null;
+    },
+    load(loadId) {
+      return loadId === id ? 'export default null;' : null;
+    },
+  };
+}
+
+// Several React Native libraries publish JSX inside plain .js files.
+function jsxInLibraries(): Plugin {
+  const library =
+    /node_modules\/(?!react-native-web\/|react\/|react-dom\/)(@?react-native[^/]*|@react-navigation|@quidone)\/.*\.js$/;
+  return {
+    name: 'jsx-in-libraries',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!library.test(id) || !/<[A-Za-z>]/.test(code)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
+// "use client" markers mean nothing to a single-page bundle.
+const quietWarnings = new Set(['MODULE_LEVEL_DIRECTIVE']);
+
+export default defineConfig(({ mode }) => ({
+  root: here,
+  plugins: [stubNativeSvgSound(), jsxInLibraries()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(
+      mode === 'production' ? 'production' : 'development',
+    ),
+  },
+  oxc: {
+    jsx: { runtime: 'automatic' },
+    include: /\.(m?[jt]sx?)$/,
+    exclude: [],
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions },
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  server: { host: '127.0.0.1', fs: { allow: [root] } },
+  build: {
+    outDir: path.join(here, 'dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        if (!quietWarnings.has(warning.code ?? '')) {
+          warn(warning);
+        }
+      },
+    },
+  },
+}));

@@ -1,6 +1,7 @@
 // Browser preview of the app: the same sources through react-native-web.
 // Platform adapters resolve to their `.web.ts` variants first.
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -55,12 +56,44 @@ function jsxInLibraries(): Plugin {
   };
 }
 
+// The app requires its pictures the React Native way; the browser gets each
+// as an imported URL with the picture's own size, which react-native-web's
+// Image takes as its source.
+function pngSize(file: string): { width: number; height: number } {
+  const header = readFileSync(file);
+  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+}
+
+function requiredImages(): Plugin {
+  const pattern = /require\((['"])([^'"]+\.png)\1\)/g;
+  return {
+    name: 'required-images',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id)) {
+        return null;
+      }
+      const imports: string[] = [];
+      const out = code.replace(pattern, (_match, _quote, file: string) => {
+        const name = `__requiredImage${imports.length}`;
+        const { width, height } = pngSize(path.resolve(path.dirname(id), file));
+        imports.push(
+          `import ${name}Url from ${JSON.stringify(file)};\n` +
+            `const ${name} = { uri: ${name}Url, width: ${width}, height: ${height} };`,
+        );
+        return name;
+      });
+      return imports.length ? `${imports.join('\n')}\n${out}` : null;
+    },
+  };
+}
+
 // "use client" markers mean nothing to a single-page bundle.
 const quietWarnings = new Set(['MODULE_LEVEL_DIRECTIVE']);
 
 export default defineConfig(({ mode }) => ({
   root: here,
-  plugins: [stubNativeSvgSound(), jsxInLibraries()],
+  plugins: [stubNativeSvgSound(), jsxInLibraries(), requiredImages()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -89,7 +89,7 @@ describe('paging by the request pageNo', () => {
   it.each([
     ['page 1', { pageNo: 1, pageSize: 10 }],
     ['no pageNo', {}],
-  ])('replaces the held page for %s', async (_, params) => {
+  ])('replaces the held page for %s', async (_case, params) => {
     await app.store.dispatch(
       getResubmitOpendoorList({ pageNo: 1, pageSize: 10 }, app.headers),
     );

@@ -68,7 +68,7 @@ export function describeFailure(error: unknown): string {
   return response ? `${response.status} ${message}` : message;
 }
 
-export interface FetchSpec {
+export interface FetchDefinition {
   /** The action type, or how the parameters choose it (once, before the pending action). */
   type: string | ((params: Params) => string);
   /**
@@ -122,17 +122,20 @@ function deliver(dispatch: Dispatch, action: FetchAction): void {
 }
 
 async function run(
-  spec: FetchSpec,
+  definition: FetchDefinition,
   params: Params,
   headers: RequestHeaders | undefined,
   dispatch: Dispatch,
   getState: () => unknown,
 ): Promise<void> {
-  const type = typeof spec.type === 'function' ? spec.type(params) : spec.type;
-  if (spec.skip?.(getState, params)) {
+  const type =
+    typeof definition.type === 'function'
+      ? definition.type(params)
+      : definition.type;
+  if (definition.skip?.(getState, params)) {
     return;
   }
-  const number = issueRequest(getState, spec.slot);
+  const number = issueRequest(getState, definition.slot);
   const fail = (error: unknown) => {
     console.log(type, describeFailure(error));
     deliver(dispatch, { type, status: 'error', error });
@@ -141,19 +144,21 @@ async function run(
   deliver(dispatch, { type });
   let body: unknown;
   try {
-    const answer = await spec.request(params, headers);
+    const answer = await definition.request(params, headers);
     body = answer.data;
   } catch (error) {
-    if (isNewest(getState, spec.slot, number)) {
+    if (isNewest(getState, definition.slot, number)) {
       fail(error);
     }
     return;
   }
-  if (!isNewest(getState, spec.slot, number)) {
+  if (!isNewest(getState, definition.slot, number)) {
     return;
   }
   try {
-    const payload = spec.payload ? spec.payload(body, params) : body;
+    const payload = definition.payload
+      ? definition.payload(body, params)
+      : body;
     if (payload === NOTHING) {
       return;
     }
@@ -168,11 +173,11 @@ async function run(
  * again with "ok" and the payload, or with "error" when the request failed or
  * the reducer could not use the body. The caller reads the slice afterwards.
  */
-export function fetchThunk(spec: FetchSpec): FetchCreator {
+export function fetchThunk(definition: FetchDefinition): FetchCreator {
   return (params = {}, headers) =>
     async (dispatch, getState) => {
       try {
-        await run(spec, params, headers, dispatch, getState);
+        await run(definition, params, headers, dispatch, getState);
       } catch (error) {
         console.log('fetch failed unexpectedly', describeFailure(error));
       }

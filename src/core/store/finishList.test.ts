@@ -12,7 +12,6 @@ import {
   getFinishOpenDoorList16,
   getFinishSealList,
   getMobilePageList,
-  getSafeguardDoorList,
   getSafeguardDoorList16,
 } from './finishList';
 

@@ -95,7 +95,12 @@ export default defineConfig(({ mode }) => ({
   root: here,
   plugins: [stubNativeSvgSound(), jsxInLibraries(), requiredImages()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: path.join(here, 'reactNative.ts'),
+      },
+    ],
     extensions,
   },
   define: {

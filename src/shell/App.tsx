@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStore } from '../core/store';
 import { ToastHost } from '../core/toast';
 import { Container } from './Container';
@@ -7,10 +8,12 @@ import { Container } from './Container';
 /** The root component: toasts over everything, the store around the gate. */
 export function App(): React.JSX.Element {
   return (
-    <ToastHost>
-      <Provider store={AppStore}>
-        <Container />
-      </Provider>
-    </ToastHost>
+    <SafeAreaProvider>
+      <ToastHost>
+        <Provider store={AppStore}>
+          <Container />
+        </Provider>
+      </ToastHost>
+    </SafeAreaProvider>
   );
 }

@@ -8,6 +8,7 @@ import {
   createStackNavigator,
   type StackScreenProps,
 } from '@react-navigation/stack';
+import { MechineSealView } from '../apply/MechineSealView';
 import type { Id } from '../core/types';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -29,7 +30,6 @@ import {
   CopyToMeView,
   EarlyWarningDetail,
   EarlyWarningList,
-  MechineSealView,
   MyApplyView,
   MyApprovalView,
   PendingApprovalView,

@@ -40,7 +40,8 @@ export function fromDocument(document: PickedDocument): NewFile | undefined {
     type: UPLOAD_TYPE,
     name: encodeURI(document.name),
     fileType: contentType,
-    isDocument: !contentType.includes('image') && !contentType.includes('video'),
+    isDocument:
+      !contentType.includes('image') && !contentType.includes('video'),
   };
 }
 

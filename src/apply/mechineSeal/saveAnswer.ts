@@ -1,5 +1,6 @@
 // The save's answer turned into the one alert the applicant sees.
 import { versionAtLeast } from '../../core/version';
+import { nodeLines } from '../answerMessages';
 import { isRecord } from './formState';
 
 export type SaveOutcome =
@@ -7,30 +8,6 @@ export type SaveOutcome =
   | { kind: 'message'; text: string };
 
 const FLOW_FAULT = '审批流程有异常，请检查流程配置';
-
-/**
- * One line per next workflow node: "任务[ name ],审批人: " with each candidate
- * followed by a blank, and a line break. The take/put and maintenance forms
- * show the same lines.
- */
-export function nodeLines(nodes: readonly unknown[]): string {
-  return nodes
-    .map(node => {
-      const record = isRecord(node) ? node : {};
-      const name =
-        record.actConfNodeName === undefined || record.actConfNodeName === null
-          ? ''
-          : String(record.actConfNodeName);
-      const candidates = Array.isArray(record.actRuIdentitylinkList)
-        ? record.actRuIdentitylinkList
-        : [];
-      const people = candidates
-        .map(one => `${String(isRecord(one) ? (one.candidateUserName ?? '') : '')} `)
-        .join('');
-      return `任务[ ${name} ],审批人: ${people}\n`;
-    })
-    .join('');
-}
 
 export function saveOutcome(body: unknown, versionNum: string): SaveOutcome {
   const reply = isRecord(body) ? body : {};

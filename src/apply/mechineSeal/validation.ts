@@ -15,7 +15,9 @@ function suffixAsWritten(name: string): string {
 }
 
 export function hasWordOrPdf(myselfile: readonly NewFile[]): boolean {
-  return myselfile.some(file => WORD_OR_PDF.includes(suffixAsWritten(file.name)));
+  return myselfile.some(file =>
+    WORD_OR_PDF.includes(suffixAsWritten(file.name)),
+  );
 }
 
 export type CheckedFields = Pick<

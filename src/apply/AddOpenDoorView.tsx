@@ -1,0 +1,233 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Alert,
+  Image,
+  Keyboard,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { Button } from '../components/Button';
+import { Input } from '../components/Input';
+import { PageHeader } from '../components/PageHeader';
+import { applySealStyle, colors, commonStyle } from '../components/styles';
+import { applyOpenDoorSaveControl } from '../core/api';
+import { getStore } from '../core/storage';
+import type { RootState } from '../core/store';
+import { versionNumOf } from '../core/version';
+import { openDoorMessage } from './answerMessages';
+import { ChooseOpenDoorTaskView } from './ChooseOpenDoorTaskView';
+import {
+  openDoorFormProblem,
+  openDoorSaveParams,
+  withoutTask,
+} from './openDoorForm';
+import type { OpenDoorTask } from './openDoorTask';
+import { askToSubmit, showAnswer } from './submitDialogs';
+
+const closeIcon = require('../assets/close.png');
+
+export interface AddOpenDoorViewProps {
+  navigation: { navigate(route: 'WelcomeView'): void; goBack(): void };
+}
+
+function TaskTile({
+  task,
+  onRemove,
+}: {
+  task: OpenDoorTask;
+  onRemove: () => void;
+}): React.JSX.Element {
+  const line = (caption: string, value: unknown) => (
+    <View style={styles.tileLine}>
+      <Text style={styles.tileCaption}>{caption}</Text>
+      <Text style={styles.tileValue}>{String(value ?? '')}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.tile}>
+      {line('任务', task.reason.reason)}
+      {line('印章', task.seal[0]?.sealName)}
+      {line('印控仪', task.instrument.instrumentName)}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="删除任务"
+        style={styles.remove}
+        onPress={onRemove}
+      >
+        <Image source={closeIcon} style={styles.removeIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The take/put-seal application: tasks of operation, seal and instrument, and a reason. */
+export function AddOpenDoorView({
+  navigation,
+}: AddOpenDoorViewProps): React.JSX.Element {
+  const userInfo = useSelector((state: RootState) => state.userInfo.userInfo);
+  const [chooseList, setChooseList] = useState<OpenDoorTask[]>([]);
+  const [useSealReason, setUseSealReason] = useState('');
+  const [isSubmit, setIsSubmit] = useState(false);
+  const [showAddChoose, setShowAddChoose] = useState(false);
+  const [versionNum, setVersionNum] = useState('');
+  // A second press can come before the re-render that disables the button.
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    getStore().then(stored => {
+      if (live) {
+        setVersionNum(versionNumOf(stored?.versionName));
+      }
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      const focused = TextInput.State.currentlyFocusedInput();
+      if (focused) {
+        TextInput.State.blurTextInput(focused);
+      }
+    });
+    return () => {
+      live = false;
+      hidden.remove();
+    };
+  }, []);
+
+  const submitEnded = () => {
+    submitting.current = false;
+    setIsSubmit(false);
+  };
+
+  const send = async () => {
+    const tasks = chooseList;
+    let body: unknown;
+    try {
+      const answer = await applyOpenDoorSaveControl(
+        openDoorSaveParams(userInfo?.id ?? '', tasks, useSealReason),
+        { JSESSIONID: userInfo?.sessionid ?? '' },
+      );
+      body = answer.data;
+    } catch {
+      // The request layer has shown what there is to show.
+      submitEnded();
+      return;
+    }
+    submitEnded();
+    showAnswer(openDoorMessage(body, versionNum, tasks), () =>
+      navigation.navigate('WelcomeView'),
+    );
+  };
+
+  const submit = () => {
+    if (submitting.current) {
+      return;
+    }
+    const problem = openDoorFormProblem(chooseList, useSealReason);
+    if (problem) {
+      Alert.alert('提示', problem);
+      return;
+    }
+    submitting.current = true;
+    setIsSubmit(true);
+    askToSubmit(send, submitEnded);
+  };
+
+  const closeBuilder = () => setShowAddChoose(false);
+
+  return (
+    <View style={commonStyle.container}>
+      <PageHeader
+        value="取放章申请"
+        hasBack
+        onPress={() => navigation.goBack()}
+      />
+      <ScrollView style={commonStyle.content}>
+        {chooseList.length > 0 && (
+          <View style={applySealStyle.row}>
+            <Text style={applySealStyle.label}>已选任务:</Text>
+            {chooseList.map((task, index) => (
+              <TaskTile
+                key={index}
+                task={task}
+                onRemove={() => setChooseList(list => withoutTask(list, index))}
+              />
+            ))}
+          </View>
+        )}
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[applySealStyle.row, applySealStyle.labelRow]}
+          onPress={() => setShowAddChoose(true)}
+        >
+          <Text style={applySealStyle.required}>*</Text>
+          <Text style={applySealStyle.label}>添加任务</Text>
+          <Text style={styles.addIcon}>+</Text>
+        </TouchableOpacity>
+        <View style={applySealStyle.row}>
+          <View style={applySealStyle.labelRow}>
+            <Text style={applySealStyle.required}>*</Text>
+            <Text style={applySealStyle.label}>申请事由:</Text>
+          </View>
+          <Input
+            value={useSealReason}
+            onChangeText={setUseSealReason}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            color={colors.black}
+          />
+        </View>
+        <View style={applySealStyle.row}>
+          <Button text="提交" onPress={submit} disabled={isSubmit} />
+        </View>
+      </ScrollView>
+      <Modal
+        animationType="slide"
+        visible={showAddChoose}
+        onRequestClose={closeBuilder}
+      >
+        {showAddChoose && (
+          <ChooseOpenDoorTaskView
+            onPress={closeBuilder}
+            onCancel={closeBuilder}
+            onChoose={task => {
+              setChooseList(list => [...list, task]);
+              closeBuilder();
+            }}
+          />
+        )}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    marginTop: 10,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 4,
+  },
+  tileLine: { flexDirection: 'row', paddingVertical: 3 },
+  tileCaption: { width: 70, fontSize: 16, color: colors.primary },
+  tileValue: { flex: 1, fontSize: 16 },
+  remove: { position: 'absolute', top: 5, right: 5, padding: 5 },
+  removeIcon: { width: 14, height: 14, tintColor: colors.grey },
+  addIcon: {
+    marginLeft: 10,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    color: colors.white,
+    textAlign: 'center',
+    fontSize: 20,
+    lineHeight: 24,
+  },
+});

@@ -1,0 +1,337 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Button } from '../components/Button';
+import { CheckBox } from '../components/CheckBox';
+import { Input } from '../components/Input';
+import { PageHeader } from '../components/PageHeader';
+import { applySealStyle, colors, commonStyle } from '../components/styles';
+import {
+  getProcessNameById,
+  getSafeOpenDoorWayContorl,
+  saveSafeguardDoorProcContorl,
+} from '../core/api';
+import { getStore } from '../core/storage';
+import { showToast } from '../core/toast';
+import type { Id, sealInstrument } from '../core/types';
+import { versionNumOf } from '../core/version';
+import { safeguardDoorMessage } from './answerMessages';
+import { ChooseSafeguardDoorInstrument } from './ChooseSafeguardDoorInstrument';
+import { latestRequest } from './latestRequest';
+import { looseEqual } from './looseEqual';
+import {
+  FIRST_WAY,
+  isWayDisabled,
+  processFromAnswer,
+  safeguardDoorFormProblem,
+  safeguardDoorSaveParams,
+  wayAfterChoosing,
+  waysOf,
+} from './safeguardDoorForm';
+import { askToSubmit, showAnswer } from './submitDialogs';
+
+const closeIcon = require('../assets/close.png');
+
+/** The process is asked for this long after an instrument is chosen. */
+export const PROCESS_LOOKUP_DELAY = 1000;
+
+export interface AddSafeguardDoorViewProps {
+  navigation: { navigate(route: 'WelcomeView'): void; goBack(): void };
+}
+
+const toast = (text: unknown) =>
+  showToast(text as string | number | null | undefined, 2000, 100);
+
+/** The maintenance application for one seal-control instrument. */
+export function AddSafeguardDoorView({
+  navigation,
+}: AddSafeguardDoorViewProps): React.JSX.Element {
+  const [checkedValue, setCheckedValue] = useState<
+    sealInstrument[] | undefined
+  >(undefined);
+  const [checkedInstrument, setCheckedInstrument] = useState<
+    sealInstrument | undefined
+  >(undefined);
+  const [processName, setProcessName] = useState<string | undefined>('');
+  const [OpenDoorWay, setOpenDoorWay] = useState<unknown>([]);
+  const [openDoorProgress, setOpenDoorProgress] = useState(FIRST_WAY);
+  const [reasonValue, setReasonValue] = useState('');
+  const [Remarks, setRemarks] = useState('');
+  const [isSubmit, setIsSubmit] = useState(false);
+  const [showAddInstrument, setShowAddInstrument] = useState(false);
+  const [versionNum, setVersionNum] = useState('');
+  // The id chosen last: a lookup asks for it when its wait ends.
+  const id = useRef<Id>('');
+  const lookupTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const lookups = useRef(latestRequest()).current;
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    getSafeOpenDoorWayContorl().then(
+      answer => live && setOpenDoorWay(answer.data),
+      () => {},
+    );
+    getStore().then(stored => {
+      if (live) {
+        setVersionNum(versionNumOf(stored?.versionName));
+      }
+    });
+    const timers = lookupTimers.current;
+    return () => {
+      live = false;
+      timers.forEach(clearTimeout);
+      lookups.drop();
+    };
+  }, [lookups]);
+
+  const lookUpProcess = () => {
+    const request = lookups.next();
+    getProcessNameById({ instrumentId: id.current }).then(
+      answer => {
+        // Only the newest lookup speaks for the instrument now chosen.
+        if (!lookups.isLatest(request)) {
+          return;
+        }
+        const found = processFromAnswer(answer.data);
+        if (found.refused) {
+          toast(found.msg);
+        }
+        setProcessName(found.processName);
+      },
+      // The row keeps what it showed; the request layer has shown the failure.
+      () => {},
+    );
+  };
+
+  const stopLookups = () => {
+    lookupTimers.current.forEach(clearTimeout);
+    lookupTimers.current.clear();
+    lookups.drop();
+  };
+
+  const chosen = checkedValue?.[0];
+
+  const chooseInstrument = (item: sealInstrument | undefined) => {
+    setShowAddInstrument(false);
+    setCheckedInstrument(item);
+    if (!item) {
+      stopLookups();
+      setCheckedValue(undefined);
+      setProcessName(undefined);
+      return;
+    }
+    // A process shown for another instrument is not this one's.
+    if (!(chosen && looseEqual(chosen.id, item.id))) {
+      setProcessName('');
+    }
+    lookups.drop();
+    setCheckedValue([item]);
+    setOpenDoorProgress(way => wayAfterChoosing(way, item, OpenDoorWay));
+    id.current = item.id;
+    const timer = setTimeout(() => {
+      lookupTimers.current.delete(timer);
+      lookUpProcess();
+    }, PROCESS_LOOKUP_DELAY);
+    lookupTimers.current.add(timer);
+  };
+
+  const removeInstrument = () => {
+    stopLookups();
+    setCheckedValue([]);
+    setCheckedInstrument(undefined);
+    setProcessName('');
+  };
+
+  const submitEnded = () => {
+    submitting.current = false;
+    setIsSubmit(false);
+  };
+
+  const send = async (instrument: sealInstrument) => {
+    let body: unknown;
+    try {
+      const answer = await saveSafeguardDoorProcContorl(
+        safeguardDoorSaveParams(
+          instrument,
+          openDoorProgress,
+          reasonValue,
+          Remarks,
+        ),
+      );
+      body = answer.data;
+    } catch {
+      submitEnded();
+      return;
+    }
+    submitEnded();
+    showAnswer(safeguardDoorMessage(body, versionNum), () =>
+      navigation.navigate('WelcomeView'),
+    );
+  };
+
+  const submit = () => {
+    if (submitting.current) {
+      return;
+    }
+    const problem = safeguardDoorFormProblem({
+      checkedValue,
+      processName,
+      reasonValue,
+    });
+    if (problem || !chosen) {
+      toast(problem);
+      return;
+    }
+    submitting.current = true;
+    setIsSubmit(true);
+    askToSubmit(() => send(chosen), submitEnded);
+  };
+
+  const ways = waysOf(OpenDoorWay);
+
+  return (
+    <View style={commonStyle.container}>
+      <PageHeader
+        value="维护申请"
+        hasBack
+        onPress={() => navigation.goBack()}
+      />
+      <ScrollView style={commonStyle.content}>
+        {chosen && (
+          <View style={applySealStyle.row}>
+            <Text style={applySealStyle.label}>已选择的印控仪:</Text>
+            <View style={styles.tile}>
+              <Text style={styles.tileCaption}>印控仪</Text>
+              <Text style={styles.tileValue}>{chosen.instrumentName}</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="删除印控仪"
+                style={styles.remove}
+                onPress={removeInstrument}
+              >
+                <Image source={closeIcon} style={styles.removeIcon} />
+              </TouchableOpacity>
+            </View>
+          </View>
+        )}
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[applySealStyle.row, applySealStyle.labelRow]}
+          onPress={() => setShowAddInstrument(true)}
+        >
+          <Text style={applySealStyle.required}>*</Text>
+          <Text style={applySealStyle.label}>选择印控仪</Text>
+          <Text style={styles.addIcon}>+</Text>
+        </TouchableOpacity>
+        <View style={applySealStyle.row}>
+          <View style={applySealStyle.labelRow}>
+            <Text style={applySealStyle.required}>*</Text>
+            <Text style={applySealStyle.label}>选择开门方式:</Text>
+          </View>
+          {ways.length > 0 && (
+            <View style={styles.ways}>
+              {ways.map((way, index) => (
+                <CheckBox
+                  key={`${String(way.value)}-${index}`}
+                  rightText={way.label}
+                  isChecked={looseEqual(openDoorProgress, way.value)}
+                  disabled={isWayDisabled(chosen, way.value)}
+                  onClick={() => setOpenDoorProgress(String(way.value))}
+                  checkedCheckBoxColor={colors.primary}
+                  uncheckedCheckBoxColor={colors.primary}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+        <View style={[applySealStyle.row, applySealStyle.labelRow]}>
+          <Text style={applySealStyle.required}>*</Text>
+          <Text style={applySealStyle.label}>开门流程:</Text>
+          <Text style={styles.process}>{processName || '-'}</Text>
+        </View>
+        <View style={applySealStyle.row}>
+          <View style={applySealStyle.labelRow}>
+            <Text style={applySealStyle.required}>*</Text>
+            <Text style={applySealStyle.label}>申请事由:</Text>
+          </View>
+          <Input
+            size="small"
+            value={reasonValue}
+            onChangeText={setReasonValue}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            color={colors.black}
+          />
+        </View>
+        <View style={applySealStyle.row}>
+          <View style={applySealStyle.labelRow}>
+            <Text style={applySealStyle.label}>备注:</Text>
+          </View>
+          <Input
+            size="small"
+            value={Remarks}
+            onChangeText={setRemarks}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            color={colors.black}
+          />
+        </View>
+        <View style={applySealStyle.row}>
+          <Button text="提交" onPress={submit} disabled={isSubmit} />
+        </View>
+      </ScrollView>
+      <Modal
+        animationType="slide"
+        visible={showAddInstrument}
+        onRequestClose={() => setShowAddInstrument(false)}
+      >
+        {showAddInstrument && (
+          <ChooseSafeguardDoorInstrument
+            item={checkedInstrument}
+            onPress={() => setShowAddInstrument(false)}
+            onCancel={() => setShowAddInstrument(false)}
+            onChoose={chooseInstrument}
+          />
+        )}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    marginTop: 10,
+    padding: 10,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 4,
+  },
+  tileCaption: { width: 70, fontSize: 16, color: colors.primary },
+  tileValue: { flex: 1, fontSize: 16 },
+  remove: { position: 'absolute', top: 5, right: 5, padding: 5 },
+  removeIcon: { width: 14, height: 14, tintColor: colors.grey },
+  addIcon: {
+    marginLeft: 10,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    color: colors.white,
+    textAlign: 'center',
+    fontSize: 20,
+    lineHeight: 24,
+  },
+  ways: { flexDirection: 'row', flexWrap: 'wrap' },
+  process: { marginLeft: 10, fontSize: 16 },
+});

@@ -1,0 +1,124 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { CheckBox } from '../components/CheckBox';
+import { Input } from '../components/Input';
+import { PageHeader } from '../components/PageHeader';
+import { colors, commonStyle, sealChooseStyle } from '../components/styles';
+import { getInstrumentByTypeController } from '../core/api';
+import type { sealInstrument } from '../core/types';
+import { latestRequest } from './latestRequest';
+import { looseEqual } from './looseEqual';
+
+export interface ChooseSafeguardDoorInstrumentProps {
+  /** Ticked when the chooser opens. */
+  item?: sealInstrument;
+  /** The back arrow; the form closes the chooser. */
+  onPress: () => void;
+  /** "确定" with the ticked instrument, or with nothing. */
+  onChoose: (item: sealInstrument | undefined) => void;
+  /** Closes the chooser; the chooser itself never calls it. */
+  onCancel?: () => void;
+}
+
+function instrumentsOf(body: unknown): sealInstrument[] {
+  return Array.isArray(body)
+    ? body.filter(entry => typeof entry === 'object' && entry !== null)
+    : [];
+}
+
+/** The maintenance form's instrument chooser, searched by name on every keystroke. */
+export function ChooseSafeguardDoorInstrument({
+  item,
+  onPress,
+  onChoose,
+}: ChooseSafeguardDoorInstrumentProps): React.JSX.Element {
+  const [checked, setChecked] = useState<sealInstrument | undefined>(item);
+  const [name, setName] = useState('');
+  const [list, setList] = useState<sealInstrument[]>([]);
+  const searches = useRef(latestRequest()).current;
+
+  // Answers may come back in any order; the list follows the text as typed last.
+  const search = (instrumentName: string) => {
+    const request = searches.next();
+    getInstrumentByTypeController({ instrumentName }).then(
+      answer => {
+        if (searches.isLatest(request)) {
+          setList(instrumentsOf(answer.data));
+        }
+      },
+      () => {
+        if (searches.isLatest(request)) {
+          setList([]);
+        }
+      },
+    );
+  };
+  const searchOnMount = useRef(search);
+  useEffect(() => {
+    searchOnMount.current('');
+    return () => searches.drop();
+  }, [searches]);
+
+  const changeName = (text: string) => {
+    setName(text);
+    search(text);
+  };
+
+  return (
+    <View style={commonStyle.container}>
+      <PageHeader value="印控仪选择" hasBack onPress={onPress} />
+      <View style={styles.search}>
+        <Input
+          size="small"
+          value={name}
+          placeholder="按名称查找印控仪"
+          placeholderTextColor={colors.grey}
+          returnKeyType="go"
+          color={colors.black}
+          onChangeText={changeName}
+        />
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+        renderItem={({ item: entry }) => (
+          <View style={sealChooseStyle.row}>
+            <CheckBox
+              rightText={entry.instrumentName}
+              isChecked={
+                checked !== undefined && looseEqual(checked.id, entry.id)
+              }
+              onClick={() => setChecked(entry)}
+              checkedCheckBoxColor={colors.primary}
+              uncheckedCheckBoxColor={colors.primary}
+            />
+          </View>
+        )}
+      />
+      <View style={sealChooseStyle.bottomBar}>
+        <TouchableOpacity
+          style={sealChooseStyle.bottomButton}
+          onPress={() => onChoose(checked)}
+        >
+          <Text style={sealChooseStyle.bottomButtonText}>确定</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={sealChooseStyle.bottomButton}
+          onPress={() => setChecked(undefined)}
+        >
+          <Text style={sealChooseStyle.bottomButtonText}>重置</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { padding: 10 },
+});

@@ -62,6 +62,9 @@ async function openForm({
   });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+  });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   await render(<AddSafeguardDoorView navigation={navigation} />);
   await until(() => screen.queryByText('备板开门') !== null);
@@ -74,17 +77,18 @@ afterEach(async () => {
   await server.close();
 });
 
-// Polls on real turns of the event loop: the screen's own timers stay fake.
-const until = (done: () => boolean) =>
-  act(async () => {
-    for (let turn = 0; !done(); turn += 1) {
-      if (turn > 20000) {
-        throw new Error('condition never met ' + JSON.stringify(server.requests.map(r => [r.path, r.authenticatedBy])) + JSON.stringify(screen.toJSON()).slice(0, 3000));
-      }
-      await new Promise(resolve => setImmediate(resolve));
-      jest.advanceTimersByTime(0);
+// Polls on real turns of the event loop, so that the screen's own timers stay
+// fake; each turn ends its act so that React renders what arrived.
+async function until(done: () => boolean) {
+  for (let turn = 0; !done(); turn += 1) {
+    if (turn > 2000) {
+      throw new Error('condition never met');
     }
-  });
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
+  }
+}
 
 const advance = (ms: number) =>
   act(async () => {
@@ -93,10 +97,9 @@ const advance = (ms: number) =>
 
 async function chooseInstrument(name: string | null) {
   await fireEvent.press(screen.getByText('选择印控仪'));
+  // The chooser's list has arrived once its boxes show.
   await until(
-    () =>
-      screen.queryByText('一号印控仪', { exact: true }) !== null ||
-      screen.queryAllByRole('checkbox', { name: '一号印控仪' }).length > 0,
+    () => screen.queryAllByRole('checkbox', { name: '一号印控仪' }).length > 0,
   );
   if (name === null) {
     await fireEvent.press(screen.getByText('重置'));
@@ -150,6 +153,7 @@ async function fillAndSubmit() {
     title: '提示',
     message: '您确定提交该申请吗？',
   });
+  expect(submitButton().props.accessibilityState.disabled).toBe(true);
   await pressInAlert('确定');
 }
 
@@ -204,18 +208,30 @@ describe('AddSafeguardDoorView', () => {
 
   it.each([
     [
+      'older server, admin',
       VERSION_BELOW_161,
       { success: true, data: [], isAdmin: true },
       '超级管理员禁止申请',
     ],
     [
+      'older server, no success',
       VERSION_BELOW_161,
       { success: false, isAdmin: true },
       '流程异常，没有找到下一级审批人',
     ],
-    [VERSION_FROM_161, undefined, '任务[ 领导审批 ],审批人: 李四 \n'],
-    [VERSION_FROM_161, { code: 500, msg: '流程未启用' }, '流程未启用'],
-  ])('server %s answering %p: "%s"', async (versionText, json, message) => {
+    [
+      'from 161, the next node',
+      VERSION_FROM_161,
+      undefined,
+      '任务[ 领导审批 ],审批人: 李四 \n',
+    ],
+    [
+      'from 161, a refusal',
+      VERSION_FROM_161,
+      { code: 500, msg: '流程未启用' },
+      '流程未启用',
+    ],
+  ])('%s: the answer alert', async (_case, versionText, json, message) => {
     await openForm({ versionText });
     await chooseInstrument('一号印控仪');
     await advance(1000);
@@ -357,9 +373,10 @@ describe('AddSafeguardDoorView', () => {
     await until(() => screen.queryByText('维护审批流程') !== null);
     server.script(SAVE, { status: 500 });
     await fillAndSubmit();
-    expect(submitButton().props.accessibilityState.disabled).toBe(true);
+    await until(() => server.requestsTo(SAVE).length === 1);
     await until(() => !submitButton().props.accessibilityState.disabled);
     expect(alert).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['请求错误，请稍侯重试']);
     expect(screen.getByDisplayValue('换锁')).toBeTruthy();
     expect(screen.getByText('维护审批流程')).toBeTruthy();
   });

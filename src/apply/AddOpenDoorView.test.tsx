@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Modal, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
@@ -179,12 +179,19 @@ describe('AddOpenDoorView', () => {
     expect(lastAlert().message).toBe('请添加任务');
   });
 
-  it("the builder's back arrow closes it without a task", async () => {
+  it("the builder's back arrow and the Android back key close it without a task", async () => {
     await openForm(VERSION_FROM_161);
     await fireEvent.press(screen.getByText('添加任务'));
     await screen.findByText('选择印控机');
     await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await until(() => screen.queryByText('选择印控机') === null);
+
+    await fireEvent.press(screen.getByText('添加任务'));
+    await screen.findByText('选择印控机');
+    await act(async () => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    expect(screen.queryByText('选择印控机')).toBeNull();
     expect(screen.queryByText('已选任务:')).toBeNull();
   });
 });

@@ -9,6 +9,8 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { MechineSealView } from '../apply/MechineSealView';
+import { AddOpenDoorView } from '../apply/AddOpenDoorView';
+import { AddSafeguardDoorView } from '../apply/AddSafeguardDoorView';
 import type { Id } from '../core/types';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -17,8 +19,6 @@ import { UserAgreement } from './UserAgreement';
 import { UserSetting } from './UserSetting';
 import { WelcomeView } from './WelcomeView';
 import {
-  AddOpenDoorView,
-  AddSafeguardDoorView,
   ApplyOpenDoorDetail,
   ApplyOpenDoorDetail16,
   ApplySafeguardDoorDetail,

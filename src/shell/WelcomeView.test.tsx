@@ -36,6 +36,8 @@ interface HomeOptions {
   password?: string;
   /** Where the phone thinks the server is; default the simulated one. */
   setting?: object;
+  /** What the server answers the renewal instead of its own login. */
+  loginAnswer?: object;
 }
 
 async function openHome({
@@ -43,8 +45,12 @@ async function openHome({
   live = false,
   password = 'admin123',
   setting,
+  loginAnswer,
 }: HomeOptions = {}) {
   server = await startSealServer({ versionText });
+  if (loginAnswer) {
+    server.script('/a/login', { json: loginAnswer });
+  }
   if (live) {
     server.sessions.set(OLD_SESSION, {
       id: OLD_SESSION,
@@ -183,6 +189,25 @@ it.each([
       ['companyName', 'receiving', 'sealSetting', 'setting'].sort(),
     );
     expect(fakeCredentialStore.dump()).toEqual({});
+  },
+);
+
+it.each([
+  ['an empty record', {}],
+  ['a record without a session id', { id: '1', name: '管理员' }],
+])(
+  'returns to login when the renewal answers %s, and stores nothing of it',
+  async (_, loginAnswer) => {
+    const store = await openHome({ loginAnswer });
+
+    await waitFor(() => expect(store.getState().userInfo.logout).toBe(true));
+    expect(calls().map(([requested]) => requested)).toEqual([
+      REASONS,
+      '/a/login',
+      '/a/logout;JSESSIONID=deleteMe',
+    ]);
+    expect(store.getState().userInfo.userInfo).toBeNull();
+    expect(fakeKvStore.dump().userInfo).toBeUndefined();
   },
 );
 

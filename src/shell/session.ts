@@ -29,6 +29,7 @@ import {
 } from '../core/store/userInfo';
 import type { LoginRecord, SessionHeader } from '../core/types';
 import { versionAtLeast, versionNumOf } from '../core/version';
+import { judgeLoginAnswer } from './loginAnswer';
 
 /** The slice of the store the session steps need. */
 export interface SessionStore {
@@ -92,15 +93,16 @@ async function silentReLogin(
       password,
       validateCode: '',
     });
-    const body = response.data;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new Error('login answer is not a record');
-    }
-    if ('success' in body) {
+    // Judged as the login screen judges it: a page or `{}` is no login.
+    const verdict = judgeLoginAnswer(response.data);
+    if (verdict.kind === 'refusal') {
       returnToLogin(store);
       return undefined;
     }
-    record = body as LoginRecord;
+    if (verdict.kind !== 'record') {
+      throw new Error('login answer is no login record');
+    }
+    record = verdict.record;
   } catch (error) {
     console.log('silent re-login failed', describe(error));
     returnToLogin(store);

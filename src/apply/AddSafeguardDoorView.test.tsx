@@ -380,4 +380,31 @@ describe('AddSafeguardDoorView', () => {
     expect(screen.getByDisplayValue('换锁')).toBeTruthy();
     expect(screen.getByText('维护审批流程')).toBeTruthy();
   });
+
+  it('shows no process for another instrument until its own lookup answers, and opens the chooser on it', async () => {
+    await openForm();
+    await chooseInstrument('一号印控仪');
+    await advance(1000);
+    await until(() => screen.queryByText('维护审批流程') !== null);
+
+    await chooseInstrument('便携印控仪');
+    expect(screen.queryByText('维护审批流程')).toBeNull();
+    expect(screen.getByText('-')).toBeTruthy();
+    await fireEvent.changeText(screen.getAllByDisplayValue('')[0], '换锁');
+    await fireEvent.press(submitButton());
+    expect(toasts().at(-1)).toBe('该印控仪无对应维护流程');
+    expect(server.requestsTo(SAVE)).toHaveLength(0);
+
+    await advance(1000);
+    await until(() => screen.queryByText('便携维护流程') !== null);
+    await fireEvent.press(screen.getByText('选择印控仪'));
+    await until(
+      () =>
+        screen.queryAllByRole('checkbox', { name: '一号印控仪' }).length > 0,
+    );
+    const ticked = (name: string) =>
+      screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
+    expect(ticked('便携印控仪')).toBe(true);
+    expect(ticked('一号印控仪')).toBe(false);
+  });
 });

@@ -287,4 +287,19 @@ describe('ChooseOpenDoorTaskView', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onChoose).not.toHaveBeenCalled();
   });
+
+  it('hands the seal picked earlier to the picker as its ticked entry', async () => {
+    await startServer();
+    await openBuilder();
+    await listsLoaded();
+    await pickSeal('公章');
+    await screen.findByText('一号印控仪');
+
+    await fireEvent.press(screen.getByText('选择印章'));
+    await screen.findByText('合同章');
+    const ticked = (name: string) =>
+      screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
+    expect(ticked('公章')).toBe(true);
+    expect(ticked('合同章')).toBe(false);
+  });
 });

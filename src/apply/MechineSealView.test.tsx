@@ -15,11 +15,7 @@ import {
   VERSION_FROM_161,
   type SealServer,
 } from '../../test/server';
-import {
-  NEW_REG_NUMBER,
-  RETURNED_ID,
-  sealUseFormRoutes,
-} from '../../test/server/routes/sealUseForm';
+import * as records from '../../test/server/records';
 import { loginControl } from '../core/api';
 import { createAppStore, type Store } from '../core/store';
 import { clearApplyValue, getApplyValue } from '../core/store/apply';
@@ -33,6 +29,8 @@ import { fakeKvStore } from '../platform/kvstore/fake';
 import { MechineSealView } from './MechineSealView';
 
 const A = '/a/realsystem/apply/applySeal';
+const NEW_REG_NUMBER = records.newRegNumber;
+const RETURNED_ID = records.returnedApplication.applySeal.id;
 const SAVE = `${A}/save`;
 const CACHE =
   'file:///data/user/0/com.tarnapp_v2/cache/react-native-image-crop-picker/';
@@ -61,7 +59,7 @@ interface Opened {
 
 /** Logs in to a fresh server, optionally loads an application to edit as the detail screens do, and opens the form. */
 async function openForm(versionText: string, editId?: string): Promise<Opened> {
-  server = await startSealServer({ versionText, routes: sealUseFormRoutes });
+  server = await startSealServer({ versionText });
   fakeKvStore.seed({
     setting: JSON.stringify(server.setting),
     versionName: versionText,

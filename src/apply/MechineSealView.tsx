@@ -73,7 +73,6 @@ import {
   initialForm,
   isFormRecord,
   isRecord,
-  isSet,
   newFormFill,
   PICKER_LIST,
   sameId,
@@ -83,6 +82,7 @@ import {
   type UseMode,
   type UseType,
 } from './mechineSeal/formState';
+import { isSet } from './answerMessages';
 import { saveOutcome } from './mechineSeal/saveAnswer';
 import { saveParts } from './mechineSeal/saveForm';
 import {
@@ -101,6 +101,12 @@ const documentIcon = require('../assets/document.png');
 const errorImage = require('../assets/errorImage.png');
 
 const PLUS_CHIP = { sealName: '+' };
+/** The other person's fields, in the order they show. */
+const OTHER_PERSON_FIELDS = [
+  ['姓名', 'name'],
+  ['手机', 'phoneNumber'],
+  ['身份证', 'identity'],
+] as const;
 
 export interface MechineSealViewProps {
   navigation: { goBack(): void; navigate(route: string): void };
@@ -807,27 +813,16 @@ export function MechineSealView({
             </Row>
             {!form.isMyself && (
               <View style={styles.row}>
-                <Input
-                  size="small"
-                  placeholder="姓名"
-                  placeholderTextColor={colors.placeholderGrey}
-                  value={form.name}
-                  onChangeText={name => update({ name })}
-                />
-                <Input
-                  size="small"
-                  placeholder="手机"
-                  placeholderTextColor={colors.placeholderGrey}
-                  value={form.phoneNumber}
-                  onChangeText={phoneNumber => update({ phoneNumber })}
-                />
-                <Input
-                  size="small"
-                  placeholder="身份证"
-                  placeholderTextColor={colors.placeholderGrey}
-                  value={form.identity}
-                  onChangeText={identity => update({ identity })}
-                />
+                {OTHER_PERSON_FIELDS.map(([placeholder, key]) => (
+                  <Input
+                    key={key}
+                    size="small"
+                    placeholder={placeholder}
+                    placeholderTextColor={colors.placeholderGrey}
+                    value={form[key]}
+                    onChangeText={value => update({ [key]: value })}
+                  />
+                ))}
               </View>
             )}
           </>

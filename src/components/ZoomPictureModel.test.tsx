@@ -144,4 +144,26 @@ describe('ZoomPictureModel', () => {
     );
     expect(shownUrl()).toBe(root + 'd.jpg');
   });
+
+  it('deletes the picture on screen after it was closed at another one and opened again', async () => {
+    const remove = jest.fn();
+    const props = {
+      zoomImages: pictures,
+      currShowImgIndex: 0,
+      isOpenDelete: true,
+      remove,
+    };
+    const { rerender } = await render(
+      <ZoomPictureModel {...props} isShowImage />,
+    );
+    await fireEvent.press(screen.getByTestId('gallery-swipe-next'));
+    await fireEvent.press(screen.getByTestId('gallery-swipe-next'));
+    await fireEvent.press(screen.getByTestId('gallery-picture'));
+    await rerender(<ZoomPictureModel {...props} isShowImage={false} />);
+    await rerender(<ZoomPictureModel {...props} isShowImage />);
+
+    expect(shownUrl()).toBe(root + 'a.jpg');
+    await longPressAndDelete();
+    expect(remove).toHaveBeenCalledWith(0);
+  });
 });

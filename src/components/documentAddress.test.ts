@@ -1,3 +1,5 @@
+import { setOpenOfficeUrl, viewerjsPath } from '../core/endpoints';
+import { fakeKvStore } from '../platform/kvstore/fake';
 import { documentAddressOf } from './documentAddress';
 
 const pages = {
@@ -55,5 +57,24 @@ describe('documentAddressOf', () => {
   it('gives nothing without an address', () => {
     expect(documentAddressOf(undefined, pages)).toBeUndefined();
     expect(documentAddressOf('', pages)).toBeUndefined();
+  });
+});
+
+it('composes the addresses from the stored server viewer pages', async () => {
+  fakeKvStore.seed({
+    setting: JSON.stringify({ protocol: 'http', host: 'h', port: '1' }),
+  });
+  const stored = {
+    viewerPage: await viewerjsPath(),
+    officeView: await setOpenOfficeUrl(),
+  };
+  expect(documentAddressOf('http://h:1/upload/报告 1.docx', stored)).toEqual({
+    address:
+      'http://h:1/static/ViewerJS/#http://h:1/a/realsystem/webUtil/file/viewOfficeFile' +
+      '?officeFileUrlStr=http://h:1/upload/%E6%8A%A5%E5%91%8A%201.docx' +
+      '&officeFileName=%E6%8A%A5%E5%91%8A%201.docx',
+  });
+  expect(documentAddressOf('http://h:1/upload/a%2Fb%2Fc.pdf', stored)).toEqual({
+    address: 'http://h:1/static/ViewerJS/#http://h:1/upload/a/b%2Fc.pdf',
   });
 });

@@ -6,8 +6,6 @@ import {
   getStaticUrl,
   imageBasePath,
   mendStaticRoot,
-  officeViewerUrl,
-  pdfViewerUrl,
   setNewPath,
   setOpenOfficeUrl,
   toBaiduLocation,
@@ -178,20 +176,6 @@ describe('static-file root', () => {
     ]);
     server.script('/get/setting', { json: { root: 'x' } });
     expect(await getStaticUrl()).toBeUndefined();
-  });
-});
-
-describe('document viewer addresses', () => {
-  it('composes the office and pdf viewer pages', async () => {
-    storeSetting({ protocol: 'http', host: 'h', port: '1' });
-    expect(await officeViewerUrl('http://h:1/upload/报告 1.docx')).toBe(
-      'http://h:1/static/ViewerJS/#http://h:1/a/realsystem/webUtil/file/viewOfficeFile' +
-        '?officeFileUrlStr=http://h:1/upload/%E6%8A%A5%E5%91%8A%201.docx' +
-        '&officeFileName=%E6%8A%A5%E5%91%8A%201.docx',
-    );
-    expect(await pdfViewerUrl('http://h:1/upload/a%2Fb%2Fc.pdf')).toBe(
-      'http://h:1/static/ViewerJS/#http://h:1/upload/a/b%2Fc.pdf',
-    );
   });
 });
 

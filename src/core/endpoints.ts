@@ -243,24 +243,6 @@ export async function setOpenOfficeUrl(): Promise<string> {
   return `${(await setNewPath()) ?? ''}${PREFIX}/realsystem/webUtil/file/viewOfficeFile`;
 }
 
-/** The viewer page of an office file (doc, docx, xls, xlsx, ppt, pptx): the server renders it for the viewer. */
-export async function officeViewerUrl(fileUrl: string): Promise<string> {
-  const fileName = fileUrl.slice(fileUrl.lastIndexOf('/') + 1);
-  return (
-    (await viewerjsPath()) +
-    (await setOpenOfficeUrl()) +
-    '?officeFileUrlStr=' +
-    encodeURI(fileUrl) +
-    '&officeFileName=' +
-    encodeURI(fileName)
-  );
-}
-
-/** The viewer page of a pdf; the stored path arrives with its first "/" encoded. */
-export async function pdfViewerUrl(fileUrl: string): Promise<string> {
-  return (await viewerjsPath()) + fileUrl.replace('%2F', '/');
-}
-
 /** The map service's address as deployed; `protocol` only differs for a local stand-in. */
 function mapServiceUrl(): string {
   const map: { host: string; ak: string; protocol?: string } =

@@ -23,6 +23,10 @@ export interface UserSettingProps {
 }
 
 const CHOOSE_CHIP = { sealName: '选择印章' };
+const LEGAL_PAGES = [
+  ['用户协议', 'UserAgreement'],
+  ['隐私政策', 'PrivacyPolicy'],
+] as const;
 
 export function UserSetting({
   navigation,
@@ -84,28 +88,19 @@ export function UserSetting({
         </View>
       </ScrollView>
       <View style={styles.legal}>
-        <View style={styles.legalRow}>
-          <Button
-            text="用户协议"
-            size="small"
-            backgroundColor={colors.primaryClear}
-            color={colors.primary}
-            style={styles.outlined}
-            onPress={() => navigation.push('UserAgreement', {})}
-          />
-          <Text style={styles.caption}>点击可查看《用户协议》</Text>
-        </View>
-        <View style={styles.legalRow}>
-          <Button
-            text="隐私政策"
-            size="small"
-            backgroundColor={colors.primaryClear}
-            color={colors.primary}
-            style={styles.outlined}
-            onPress={() => navigation.push('PrivacyPolicy', {})}
-          />
-          <Text style={styles.caption}>点击可查看《隐私政策》</Text>
-        </View>
+        {LEGAL_PAGES.map(([text, route]) => (
+          <View key={route} style={styles.legalRow}>
+            <Button
+              text={text}
+              size="small"
+              backgroundColor={colors.primaryClear}
+              color={colors.primary}
+              style={styles.outlined}
+              onPress={() => navigation.push(route, {})}
+            />
+            <Text style={styles.caption}>{`点击可查看《${text}》`}</Text>
+          </View>
+        ))}
       </View>
       <Modal
         animationType="slide"

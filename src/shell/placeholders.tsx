@@ -43,9 +43,6 @@ const styles = StyleSheet.create({
   back: { marginTop: 20, fontSize: 16, color: colors.grey },
 });
 
-export const MechineSealView = placeholder('用印申请');
-export const AddOpenDoorView = placeholder('取放章申请');
-export const AddSafeguardDoorView = placeholder('维护申请');
 export const PendingApprovalView = placeholder('待审批');
 export const ApplySealDetail = placeholder('审批详情');
 export const ApplyOpenDoorDetail = placeholder('审批详情');

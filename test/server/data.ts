@@ -12,8 +12,32 @@ export interface SealUser {
   [field: string]: unknown;
 }
 
+/** The lists the server pages through or counts, by the name the routes know them by. */
+export const LIST_NAMES = [
+  'myApplySeal',
+  'returnInfo',
+  'myOpenDoor',
+  'myMaintenance',
+  'unSubmitOpenDoor',
+  'approvalSeal',
+  'approvalOpenDoor',
+  'approvalMaintenance',
+  'handledSeal',
+  'handledOpenDoor',
+  'handledMaintenance',
+  'portableDoSeal',
+  'portableOpenDoor',
+  'earlyWarning',
+  'toBeConfirmed',
+  'copyToMe',
+] as const;
+export type ListName = (typeof LIST_NAMES)[number];
+export type ListRow = Record<string, unknown>;
+
 export interface SealData {
   users: SealUser[];
+  /** Rows in place of a list's sample rows (records.ts). */
+  lists?: Partial<Record<ListName, ListRow[]>>;
   [collection: string]: unknown;
 }
 

@@ -16,7 +16,7 @@ import {
   parseMultipart,
   parsePairs,
 } from './parse';
-import { html, isReply, json, LOGIN_PAGE, text } from './reply';
+import { html, isReply, json, LOGIN_PAGE, notFound, text } from './reply';
 import { routes as sealRoutes } from './routes';
 import type {
   RecordedRequest,
@@ -237,9 +237,7 @@ export async function startSealServer(
         candidate.method === 'ANY' || candidate.method === request.method,
     );
     if (!route) {
-      return samePath.length
-        ? text('Method Not Allowed', 405)
-        : html('<html><body>404 Not Found</body></html>', 404);
+      return samePath.length ? text('Method Not Allowed', 405) : notFound();
     }
     if (!route.open && request.service === 'seal' && !request.sessionId) {
       return options.unauthenticated === 401 ? text('', 401) : html(LOGIN_PAGE);

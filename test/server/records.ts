@@ -231,12 +231,32 @@ export const openDoorPhotos = [
 ];
 
 export const reasons = [
-  { id: '1', reason: '合同', qrCode: '1', bgWaterMark: '0', waterMarkText: '' },
+  {
+    id: 'r1',
+    reason: '合同',
+    qrCode: '0',
+    bgWaterMark: '0',
+    waterMarkText: '',
+  },
+  {
+    id: 'r2',
+    reason: '证明',
+    qrCode: '1',
+    bgWaterMark: '1',
+    waterMarkText: '仅供证明',
+  },
 ];
-export const modes = [{ id: '1', label: '盖章', value: '1' }];
+/** The ways of use: the instrument stamps, or the user stamps by hand. */
+export const modes = [
+  { id: 'm1', label: '机控用印', value: '1' },
+  { id: 'm2', label: '手工用印', value: '2' },
+];
+/** The device types the seal-use form offers: `label` "0" marks one offered. */
 export const instrumentTypes = [
-  { label: '固定印控仪', value: '1' },
-  { label: '便携印控仪', value: '3' },
+  { value: '1', label: '0', description: '固定印控仪' },
+  { value: '3', label: '0', description: '便携印控仪' },
+  { value: '2', label: '0', description: '智能印章' },
+  { value: '100', label: '0', description: '无设备' },
 ];
 export const sealTypes = [
   { label: '公章', value: '1' },
@@ -254,3 +274,59 @@ export const homeConfig = {
   showOtherFile: '1',
   showOtherPerson: '1',
 };
+
+/** The blank form's registration number. */
+export const newRegNumber = 'YY202701010009';
+
+/** A returned application to edit: two seal lines, a stored picture and a stored pdf. */
+export const returnedApplication = {
+  applySeal: {
+    id: '35',
+    regNumber: 'YY202612310003',
+    reasonDescription: '退回重填',
+    applyReason: { id: 'r1' },
+    // The portable instrument, which the use type alone would not choose.
+    instrumentType: '3',
+    otherName: '王五',
+    otherPhone: '13800000000',
+    otherIdCard: '11010519491231002X',
+    remarks: '旧备注',
+    copiesNumber: 2,
+    employer: company.name,
+    fileNumber: 'F-35',
+    classifiedDocuments: '1',
+    applySealManyList: [
+      {
+        id: '351',
+        sealId: seals[0].id,
+        sealName: seals[0].sealName,
+        seal: { id: seals[0].id, sealName: seals[0].sealName },
+        sealNumber: 2,
+      },
+      {
+        id: '352',
+        sealId: seals[1].id,
+        sealName: seals[1].sealName,
+        seal: { id: seals[1].id, sealName: seals[1].sealName },
+        sealNumber: 4,
+      },
+    ],
+  },
+  applySealEnclosureList: [
+    {
+      id: '361',
+      filePath: 'enclosure/new/361.jpg',
+      enclosurePath: 'enclosure/old/361.jpg',
+    },
+    {
+      id: '362',
+      filePath: 'enclosure/new/362.pdf',
+      enclosurePath: 'enclosure/old/362.pdf',
+    },
+  ],
+  classifiedDocumentsYN: '1',
+};
+
+/** The portable instrument's tasks: a seal line to stamp, and a take/put line. */
+export const stampingTask = { ...applySealMany, applySeal };
+export const loadTask = { ...applyOpenDoorMany, applyOpenDoor };

@@ -18,6 +18,10 @@ export const text = (value: string, status = 200): Reply =>
 export const html = (value: string, status = 200): Reply =>
   reply(status, value, 'text/html;charset=UTF-8');
 
+/** The answer to a path the server does not have. */
+export const notFound = (): Reply =>
+  html('<html><body>404 Not Found</body></html>', 404);
+
 export function isReply(value: unknown): value is Reply {
   return (
     typeof value === 'object' &&

@@ -164,17 +164,6 @@ export function isFormRecord(value: unknown): value is ApplySealFormRecord {
   return isRecord(value) && isRecord(value.applySeal);
 }
 
-/** A server field counts as set unless absent, false, 0, "" or null. */
-export function isSet(value: unknown): boolean {
-  return (
-    value !== undefined &&
-    value !== null &&
-    value !== false &&
-    value !== 0 &&
-    value !== ''
-  );
-}
-
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && String(a) === String(b);
 

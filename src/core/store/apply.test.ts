@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 import {
-  connect,
   outline,
-  startListServer,
+  withStoreServer,
   type Connected,
   type SealServer,
 } from '../../../test/fixtures/storeHarness';
@@ -133,14 +132,11 @@ describe('apply thunks against the server', () => {
   let server: SealServer;
   let app: Connected;
 
-  beforeAll(async () => {
-    server = await startListServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    app = await connect(server);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  // The application the edit test loads.
+  withStoreServer(
+    { lists: { myApplySeal: [{ id: 'a7' }] } },
+    session => ({ server, app } = session),
+  );
 
   it('leaves the answer of the later of two awaited seal-use type fetches', async () => {
     await app.store.dispatch(getFileType({}, app.headers));

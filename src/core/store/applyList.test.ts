@@ -1,7 +1,6 @@
 import {
-  connect,
   outline,
-  startListServer,
+  withStoreServer,
   type Connected,
   type SealServer,
 } from '../../../test/fixtures/storeHarness';
@@ -18,15 +17,7 @@ import {
 let server: SealServer;
 let app: Connected;
 
-beforeAll(async () => {
-  server = await startListServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await connect(server);
-  server.requests.length = 0;
-});
-afterEach(() => jest.restoreAllMocks());
+withStoreServer({}, session => ({ server, app } = session));
 
 const ids = (page: Record<string, unknown>, key = 'data') =>
   (page[key] as Array<{ id: string }>).map(row => row.id);

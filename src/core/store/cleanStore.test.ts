@@ -1,8 +1,6 @@
 import {
-  connect,
-  startListServer,
+  withStoreServer,
   type Connected,
-  type SealServer,
 } from '../../../test/fixtures/storeHarness';
 import {
   applyInitial,
@@ -35,18 +33,14 @@ import {
 import { setSeal } from './sealSetting';
 import { setUserInfo, userLogout } from './userInfo';
 
-let server: SealServer;
 let app: Connected;
 
-beforeAll(async () => {
-  server = await startListServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await connect(server);
-  await fill();
-});
-afterEach(() => jest.restoreAllMocks());
+// One confirmation request, so that the confirmation list fills too.
+withStoreServer(
+  { lists: { toBeConfirmed: [{ id: 'c1', status: 0 }] } },
+  session => ({ app } = session),
+);
+beforeEach(() => fill());
 
 async function fill() {
   const { store, headers } = app;

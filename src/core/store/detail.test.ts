@@ -1,7 +1,6 @@
 import {
-  connect,
   outline,
-  startListServer,
+  withStoreServer,
   type Connected,
   type SealServer,
 } from '../../../test/fixtures/storeHarness';
@@ -20,14 +19,7 @@ import {
 let server: SealServer;
 let app: Connected;
 
-beforeAll(async () => {
-  server = await startListServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await connect(server);
-});
-afterEach(() => jest.restoreAllMocks());
+withStoreServer({}, session => ({ server, app } = session));
 
 const TASK_DETAIL = '/a/realsystem/actRuTask/mobileDetail';
 const record = { applySeal: { id: 'a1' }, historyList: [] };

@@ -1,7 +1,6 @@
 import {
-  connect,
   outline,
-  startListServer,
+  withStoreServer,
   type Connected,
   type SealServer,
 } from '../../../test/fixtures/storeHarness';
@@ -14,24 +13,24 @@ import {
 let server: SealServer;
 let app: Connected;
 
-beforeAll(async () => {
-  server = await startListServer({
-    data: {
-      lists: {
-        earlyWarning: [{ id: 'w1' }, { id: 'w2' }],
-        toBeConfirmed: [
-          { id: 'c1', status: 0 },
-          { id: 'c2', status: 1 },
-        ],
-      },
+withStoreServer(
+  {
+    lists: {
+      toBeConfirmed: [
+        { id: 'c1', status: 0 },
+        { id: 'c2', status: 1 },
+      ],
     },
-  });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await connect(server);
-});
-afterEach(() => jest.restoreAllMocks());
+    // This server answers the risk records as a plain list, not as a page.
+    onStart: started =>
+      started.script(
+        '/a/realsystem/earlyWarning/allList',
+        { json: [{ id: 'w1' }, { id: 'w2' }] },
+        { times: Infinity },
+      ),
+  },
+  session => ({ server, app } = session),
+);
 
 const CONFIRM = '/a/realsystem/apply/applySealManyConfirm/fetchListForMobile';
 

@@ -1,32 +1,18 @@
 import {
-  connect,
   outline,
-  startListServer,
+  withStoreServer,
   type Connected,
   type SealServer,
 } from '../../../test/fixtures/storeHarness';
-import {
-  LIST_INSTRUMENTS,
-  LIST_SEALS,
-} from '../../../test/server/routes/lists';
+import * as records from '../../../test/server/records';
 import { setRequestTimeouts } from '../http';
 import { getCompany, getMechine, getSeal } from './apply';
 
 let server: SealServer;
 let app: Connected;
 
-beforeAll(async () => {
-  server = await startListServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await connect(server);
-  server.requests.length = 0;
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setRequestTimeouts();
-});
+withStoreServer({}, session => ({ server, app } = session));
+afterEach(() => setRequestTimeouts());
 
 const MECHINE = '/a/realsystem/seal/sealInstrument/ajaxSelectInstData';
 const SEALS = '/a/realsystem/seal/seal/findSealList';
@@ -40,7 +26,7 @@ describe('the fetch pattern', () => {
       'GET_APPLY_SEAL_MECHINE ok',
     ]);
     expect(app.actions[0].after.apply.mechine).toBeUndefined();
-    expect(app.store.getState().apply.mechine).toEqual(LIST_INSTRUMENTS);
+    expect(app.store.getState().apply.mechine).toEqual(records.instruments);
     const [request] = server.requestsTo(MECHINE);
     expect(request.query).toEqual([
       ['queryRange', '0'],
@@ -88,7 +74,7 @@ describe('the fetch pattern', () => {
     // The recorder sees only actions whose listeners all returned: the ok
     // threw in the listener, and no "error" followed it.
     expect(outline(app.actions)).toEqual(['GET_APPLY_SEAL_MECHINE']);
-    expect(app.store.getState().apply.mechine).toEqual(LIST_INSTRUMENTS);
+    expect(app.store.getState().apply.mechine).toEqual(records.instruments);
   });
 
   it('turns an answer the reducer cannot use into "error"', async () => {
@@ -125,7 +111,7 @@ describe('an answer that a newer request superseded', () => {
       'GET_SEALINFO_BY_INSID',
       'GET_SEALINFO_BY_INSID ok',
     ]);
-    expect(app.store.getState().apply.sealList).toEqual([LIST_SEALS[1]]);
+    expect(app.store.getState().apply.sealList).toEqual([records.seals[1]]);
   });
 
   it('is dropped when it fails late, too', async () => {
@@ -141,6 +127,6 @@ describe('an answer that a newer request superseded', () => {
     await older;
 
     expect(outline(app.actions).at(-1)).toBe('GET_SEALINFO_BY_INSID ok');
-    expect(app.store.getState().apply.sealList).toEqual([LIST_SEALS[0]]);
+    expect(app.store.getState().apply.sealList).toEqual([records.seals[0]]);
   });
 });

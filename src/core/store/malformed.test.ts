@@ -2,8 +2,7 @@
 // a proxy or in trouble really gives: none may throw, and every slice must stay
 // in a shape its screens can draw.
 import {
-  connect,
-  startListServer,
+  withStoreServer,
   type Connected,
   type SealServer,
 } from '../../../test/fixtures/storeHarness';
@@ -359,14 +358,11 @@ function expectDrawable(state: RootState) {
 let server: SealServer;
 let app: Connected;
 
-beforeAll(async () => {
-  server = await startListServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await connect(server);
-});
-afterEach(() => jest.restoreAllMocks());
+// The application that each case has open for editing.
+withStoreServer(
+  { lists: { myApplySeal: [{ id: 'a1' }] } },
+  session => ({ server, app } = session),
+);
 
 it.each(cases)(
   '%s answered with %s',

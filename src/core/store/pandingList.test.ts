@@ -1,7 +1,6 @@
 import {
-  connect,
   outline,
-  startListServer,
+  withStoreServer,
   type Connected,
   type SealServer,
 } from '../../../test/fixtures/storeHarness';
@@ -22,16 +21,10 @@ import {
 let server: SealServer;
 let app: Connected;
 
-beforeAll(async () => {
-  server = await startListServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.versionText = 'v2.16.3';
-  app = await connect(server);
-  server.requests.length = 0;
-});
-afterEach(() => jest.restoreAllMocks());
+withStoreServer(
+  { versionText: 'v2.16.3' },
+  session => ({ server, app } = session),
+);
 
 const ids = (page: Record<string, unknown>, key: string) =>
   (page[key] as Array<{ id: string }>).map(row => row.id);

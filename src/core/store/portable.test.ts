@@ -1,7 +1,6 @@
 import {
-  connect,
   outline,
-  startListServer,
+  withStoreServer,
   type Connected,
   type SealServer,
 } from '../../../test/fixtures/storeHarness';
@@ -17,19 +16,11 @@ import {
 let server: SealServer;
 let app: Connected;
 
-beforeAll(async () => {
-  server = await startListServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.versionText = VERSION_FROM_161;
-  app = await connect(server);
-  server.requests.length = 0;
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setRequestTimeouts();
-});
+withStoreServer(
+  { versionText: VERSION_FROM_161 },
+  session => ({ server, app } = session),
+);
+afterEach(() => setRequestTimeouts());
 
 const DO_SEAL_LIST = '/a/realsystem/apply/applySealMany/sealForUseOneList';
 const V1_DETAIL = '/a/realsystem/v1/apply/applyOpenDoorMany/detail';

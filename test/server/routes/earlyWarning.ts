@@ -2,14 +2,12 @@
 import * as records from '../records';
 import { post } from '../reply';
 import type { RouteDef } from '../types';
-import { page } from './paging';
+import { pageOf } from './paging';
 
 const A = '/a/realsystem';
 
 export const routes: RouteDef[] = [
-  post(`${A}/earlyWarning/allList`, c =>
-    page(c, records.earlyWarnings, 'data'),
-  ),
+  post(`${A}/earlyWarning/allList`, pageOf('earlyWarning')),
   post(
     `${A}/earlyWarningOperateHistory/list`,
     () => records.earlyWarningHistory,

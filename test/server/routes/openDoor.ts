@@ -2,7 +2,7 @@
 import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { from161, ok, page } from './paging';
+import { from161, ok, page, pageOf } from './paging';
 
 const A = '/a/realsystem/apply/applyOpenDoor';
 
@@ -42,16 +42,16 @@ export const routes: RouteDef[] = [
     instrumentOfSeal,
   ),
   post(`${A}/findOpendoorReasonList`, () => records.openDoorReasons),
-  get(`${A}/list`, c => page(c, [records.applyOpenDoor], 'data')),
-  get(`${A}/unSubmitList`, c => page(c, [records.applyOpenDoor], 'data')),
+  get(`${A}/list`, pageOf('myOpenDoor')),
+  get(`${A}/unSubmitList`, pageOf('unSubmitOpenDoor')),
   post(`${A}/submitApplyOpenDoor`, () => submitted),
   post(
     '/a/realsystem/apply/applyOpenDoorMany/interruptToSubmitApplyOpenDoor',
     () => ({ success: true, msg: '已终止' }),
   ),
   get(`${A}/detail`, detail),
-  post(`${A}/approvalList`, c => page(c, [records.applyOpenDoor], 'data')),
-  get(`${A}/handledList`, c => page(c, [records.applyOpenDoor], 'data')),
+  post(`${A}/approvalList`, pageOf('approvalOpenDoor')),
+  get(`${A}/handledList`, pageOf('handledOpenDoor')),
   post(`${A}/approval`, () => ({ flag: true, data: ['李四'] })),
   post(`${A}/dwOpendoorApprovalReturn`, () => ({
     success: true,

@@ -1,5 +1,9 @@
-// Paging shared by the list routes: the page the request asks for (page 1 of
-// 10 by default), rows under `data` (older lists) or `list` (from 161).
+// The lists the routes page through, find records in and count: rows a test
+// (or the preview) put under `data.lists[name]`, else the sample rows of
+// records.ts. Paging: the page the request asks for (page 1 of 10 by
+// default), rows under `data` (older lists) or `list` (from 161).
+import type { ListName, ListRow } from '../data';
+import * as records from '../records';
 import type { RouteContext } from '../types';
 
 export type RowsKey = 'data' | 'list';
@@ -24,3 +28,52 @@ export const from161 = (context: RouteContext) => context.versionNum >= 161;
 
 /** The workflow envelope of servers from 161. */
 export const ok = (data: unknown) => ({ code: 200, msg: '', data });
+
+// From 161 the approval and history lists hold workflow tasks (business
+// types 1 seal use, 2 take/put seal, 4 maintenance), below 161 applications.
+const tasksOfType = (type: number) =>
+  records.actRuTasks.filter(task => task.businessType === type);
+const byGeneration =
+  (type: number, older: ListRow) =>
+  (newer: boolean): ListRow[] =>
+    newer ? tasksOfType(type) : [older];
+
+const sampleRows: Record<ListName, (newer: boolean) => ListRow[]> = {
+  myApplySeal: () => [records.applySeal],
+  returnInfo: () => [records.returnedApplication.applySeal],
+  myOpenDoor: () => [records.applyOpenDoor],
+  myMaintenance: () => [records.applySafeguardDoor],
+  unSubmitOpenDoor: () => [],
+  approvalSeal: byGeneration(1, records.applySeal),
+  approvalOpenDoor: byGeneration(2, records.applyOpenDoor),
+  approvalMaintenance: byGeneration(4, records.applySafeguardDoor),
+  handledSeal: byGeneration(1, records.applySeal),
+  handledOpenDoor: byGeneration(2, records.applyOpenDoor),
+  handledMaintenance: byGeneration(4, records.applySafeguardDoor),
+  portableDoSeal: () => [records.stampingTask],
+  portableOpenDoor: () => [records.loadTask],
+  earlyWarning: () => records.earlyWarnings,
+  toBeConfirmed: () => records.confirmRequests,
+  copyToMe: () => records.copyEntries,
+};
+
+export function rowsOf(context: RouteContext, name: ListName): ListRow[] {
+  return context.data.lists?.[name] ?? sampleRows[name](from161(context));
+}
+
+/** The page of a list that the request asks for. */
+export const pageOf =
+  (name: ListName, under: RowsKey = 'data') =>
+  (context: RouteContext) =>
+    page(context, rowsOf(context, name), under);
+
+/** The row with `id` in one of the lists. */
+export function findRow(
+  context: RouteContext,
+  names: ListName[],
+  id: string | undefined,
+): ListRow | undefined {
+  return names
+    .flatMap(name => rowsOf(context, name))
+    .find(row => id !== undefined && String(row.id) === id);
+}

@@ -1,37 +1,47 @@
 // The portable seal-control instrument's tasks, and the remote confirmation
 // of a stamp.
 import * as records from '../records';
-import { get, json, post, text } from '../reply';
+import { get, json, notFound, post, text } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { page } from './paging';
+import { findRow, from161, pageOf, rowsOf } from './paging';
 
 const A = '/a/realsystem/apply';
 
-const stampingTask = { ...records.applySealMany, applySeal: records.applySeal };
-const loadTask = {
-  ...records.applyOpenDoorMany,
-  applyOpenDoor: records.applyOpenDoor,
-};
+function stampingDetail(context: RouteContext) {
+  const task = findRow(
+    context,
+    ['portableDoSeal'],
+    context.field('applySealManyId'),
+  );
+  if (!task) {
+    return {};
+  }
+  return {
+    applySeal: task.applySeal ?? records.applySeal,
+    applySealMany: task,
+    seal: records.seals[1],
+    sealInstrument: records.instruments[1],
+    enclosureList: [],
+    historyList: records.operateHistory,
+    confirmUser: { id: '2', name: '李四' },
+    classifiedDocumentsYN: '1',
+    applySealTaskPhotos: [],
+  };
+}
 
-const stampingDetail = () => ({
-  applySeal: records.applySeal,
-  applySealMany: records.applySealMany,
-  seal: records.seals[1],
-  sealInstrument: records.instruments[1],
-  enclosureList: [],
-  historyList: records.operateHistory,
-  confirmUser: { id: '2', name: '李四' },
-  classifiedDocumentsYN: '1',
-  applySealTaskPhotos: [],
-});
-
-const loadDetail = () => ({
-  applyOpenDoor: records.applyOpenDoor,
-  applyOpenDoorMany: records.applyOpenDoorMany,
-  opendoorReason: records.applyOpenDoorMany.opendoorReason,
-  seal: records.seals[1],
-  sealInstrument: records.instruments[1],
-});
+function loadDetail(context: RouteContext) {
+  const task = findRow(context, ['portableOpenDoor'], context.field('id'));
+  if (!task) {
+    return {};
+  }
+  return {
+    applyOpenDoor: task.applyOpenDoor ?? records.applyOpenDoor,
+    applyOpenDoorMany: task,
+    opendoorReason: task.opendoorReason,
+    seal: records.seals[1],
+    sealInstrument: records.instruments[1],
+  };
+}
 
 // `success` tells whether the instrument holds a seal.
 const holdsSeal = (context: RouteContext) => {
@@ -73,20 +83,25 @@ function approveConfirm(context: RouteContext) {
   return { result: 'success', msg: '操作成功' };
 }
 
-const confirmList = (context: RouteContext) => {
+// One request by `id`, or the requests in one `status`.
+function confirmList(context: RouteContext) {
   const id = context.field('id');
-  return id === undefined
-    ? records.confirmRequests
-    : records.confirmRequests.filter(one => one.id === id);
-};
+  const status = context.field('status');
+  return rowsOf(context, 'toBeConfirmed').filter(
+    one =>
+      (id === undefined || String(one.id) === id) &&
+      (status === undefined || String(one.status) === status),
+  );
+}
 
 export const routes: RouteDef[] = [
-  get(`${A}/applySealMany/sealForUseOneList`, c =>
-    page(c, [stampingTask], 'list'),
-  ),
+  get(`${A}/applySealMany/sealForUseOneList`, pageOf('portableDoSeal', 'list')),
   get(`${A}/applySealMany/applySealManyDetail`, stampingDetail),
-  get(`${A}/applyOpenDoorMany/list`, c => page(c, [loadTask], 'data')),
-  get('/a/realsystem/v1/apply/applyOpenDoorMany/detail', loadDetail),
+  get(`${A}/applyOpenDoorMany/list`, pageOf('portableOpenDoor')),
+  // The "v1" detail came with 161; older servers answer it 404.
+  get('/a/realsystem/v1/apply/applyOpenDoorMany/detail', context =>
+    from161(context) ? loadDetail(context) : notFound(),
+  ),
   get(`${A}/applyOpenDoorMany/detail`, loadDetail),
   get(`${A}/applySealMany/completeApplySealMany`, () => text('success')),
   post(`${A}/applySealMany/updataSealedCount`, () => ({ success: true })),

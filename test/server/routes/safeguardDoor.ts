@@ -2,7 +2,7 @@
 import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { from161, ok, page } from './paging';
+import { from161, ok, pageOf } from './paging';
 
 const A = '/a/realsystem/apply/applySafeguardDoor';
 
@@ -33,10 +33,10 @@ export const routes: RouteDef[] = [
     '/a/realsystem/seal/sealInstrument/findSealInstrumentListAPP',
     instrumentsNamed,
   ),
-  get(`${A}/myList`, c => page(c, [records.applySafeguardDoor], 'data')),
+  get(`${A}/myList`, pageOf('myMaintenance')),
   get(`${A}/detail`, detail),
-  post(`${A}/approvalList`, c => page(c, [records.applySafeguardDoor], 'data')),
-  get(`${A}/handledList`, c => page(c, [records.applySafeguardDoor], 'data')),
+  post(`${A}/approvalList`, pageOf('approvalMaintenance')),
+  get(`${A}/handledList`, pageOf('handledMaintenance')),
   post(`${A}/approval`, () => ({ flag: true, data: ['李四'] })),
   post(`${A}/dwOpendoorApprovalReturn`, () => ({
     success: true,

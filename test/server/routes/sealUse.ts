@@ -2,33 +2,53 @@
 import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { from161, page } from './paging';
+import { findRow, from161, page, pageOf } from './paging';
 
 const A = '/a/realsystem/apply/applySeal';
 
-// One path serves the blank form of a new application and, with `id`, the stored one.
+// One path serves the blank form of a new application and, with `id`, a
+// stored one: the user's own or a returned one.
 function form(context: RouteContext) {
   const id = context.field('id');
   if (!id) {
     return {
-      applySeal: { regNumber: 'YY202701010002' },
-      classifiedDocumentsYN: '1',
+      applySeal: { regNumber: records.newRegNumber },
+      classifiedDocumentsYN: '0',
     };
   }
-  return id === records.applySeal.id
-    ? {
-        applySeal: records.applySeal,
-        applySealEnclosureList: [records.enclosure],
-        classifiedDocumentsYN: '1',
-      }
-    : {};
+  if (id === records.returnedApplication.applySeal.id) {
+    return records.returnedApplication;
+  }
+  const stored = findRow(context, ['myApplySeal', 'returnInfo'], id);
+  if (!stored) {
+    return {};
+  }
+  return {
+    applySeal: stored,
+    applySealEnclosureList:
+      stored === records.applySeal ? [records.enclosure] : [],
+    classifiedDocumentsYN: '1',
+  };
 }
 
 // Below 161 the next approvers are names; from 161 workflow nodes.
 const saveReply = (context: RouteContext) =>
   from161(context)
-    ? { success: true, isAdmin: false, flag: true, data: records.nextNodes }
-    : { success: true, isAdmin: false, flag: true, data: ['李四'] };
+    ? {
+        success: false,
+        isAdmin: false,
+        flag: true,
+        data: [
+          {
+            actConfNodeName: '部门审批',
+            actRuIdentitylinkList: [
+              { candidateUserName: '李四' },
+              { candidateUserName: '赵六' },
+            ],
+          },
+        ],
+      }
+    : { success: false, isAdmin: false, flag: true, data: ['李四', '赵六'] };
 
 const detail = () => ({
   applySeal: records.applySeal,
@@ -47,12 +67,12 @@ export const routes: RouteDef[] = [
   post(`${A}/save`, saveReply),
   get(`${A}/submitProcess`, () => ({ success: true, msg: '提交成功' })),
   post(`${A}/interruptApplySeal`, () => ({ success: 'true', msg: '撤回成功' })),
-  post(`${A}/myList`, c => page(c, [records.applySeal], 'data')),
-  get(`${A}/returnInfoList`, c => page(c, [records.applySeal], 'data')),
+  post(`${A}/myList`, pageOf('myApplySeal')),
+  get(`${A}/returnInfoList`, pageOf('returnInfo')),
   get(`${A}/applySealDetail`, detail),
   get(`${A}/mobileDetail`, detail),
-  get(`${A}/taskApprovalList`, c => page(c, [records.applySeal], 'data')),
-  get(`${A}/departmentReviewHandle`, c => page(c, [records.applySeal], 'data')),
+  get(`${A}/taskApprovalList`, pageOf('approvalSeal')),
+  get(`${A}/departmentReviewHandle`, pageOf('handledSeal')),
   get(`${A}/departmentReviewList`, c => page(c, [records.applySeal], 'data')),
   post(`${A}/dwTaskApproval`, () => passReply),
   post(`${A}/dwTaskApprovalReturn`, () => ({ success: true, msg: '驳回成功' })),

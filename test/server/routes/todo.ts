@@ -1,46 +1,62 @@
 // The copy-to-me list and the todo count.
-import * as records from '../records';
+import type { ListName } from '../data';
 import { get } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { from161, page, rowsKeyOf } from './paging';
+import { from161, page, rowsKeyOf, rowsOf } from './paging';
 
 const A = '/a/realsystem/apply';
 
 const copies = (context: RouteContext) =>
   page(
     context,
-    records.copyEntries.filter(
+    rowsOf(context, 'copyToMe').filter(
       one => String(one.readFlag) === (context.field('readFlag') ?? '0'),
     ),
     rowsKeyOf(context),
   );
 
-// The shared counters, then the ones of the server's generation.
-const todoCount = (context: RouteContext) => ({
-  count: 6,
-  toSubmit: 1,
-  applySealManyConfirmCount: 1,
-  copyToMeNoReadCount: 1,
-  unsubmitApplyOpenDoorCount: 1,
-  ...(from161(context)
-    ? {
-        applySeal_actRuTaskCount: 1,
-        applyOpenDoor_actRuTaskCount: 1,
-        applySafeGuardDoor_actRuTaskCount: 1,
-        loadAndUnloadSeal: 1,
-        doSealTask_portable: 1,
-        copyToMeListCount: 2,
-        unsubmitApplySealCount: 1,
-      }
-    : {
-        applySeal: 1,
-        approvalOpenDoorCount: 1,
-        approvalSafeguardDoorCount: 1,
-        portalTakeAndPutCount: 1,
-        sealForUseCount: 1,
-        reSealCount: 1,
-      }),
-});
+// The counters count the lists the server holds: the shared ones, then those
+// of the server's generation. `count` is everything that waits for the user.
+function todoCount(context: RouteContext) {
+  const n = (...names: ListName[]) =>
+    names.reduce((sum, name) => sum + rowsOf(context, name).length, 0);
+  const unread = rowsOf(context, 'copyToMe').filter(
+    one => String(one.readFlag) === '0',
+  ).length;
+  const toSubmit = n('returnInfo', 'unSubmitOpenDoor');
+  const shared = {
+    count:
+      n('approvalSeal', 'approvalOpenDoor', 'approvalMaintenance') +
+      toSubmit +
+      n('toBeConfirmed') +
+      unread,
+    toSubmit,
+    applySealManyConfirmCount: n('toBeConfirmed'),
+    copyToMeNoReadCount: unread,
+    unsubmitApplyOpenDoorCount: n('unSubmitOpenDoor'),
+  };
+  if (from161(context)) {
+    return {
+      ...shared,
+      applySeal_actRuTaskCount: n('approvalSeal'),
+      applyOpenDoor_actRuTaskCount: n('approvalOpenDoor'),
+      applySafeGuardDoor_actRuTaskCount: n('approvalMaintenance'),
+      loadAndUnloadSeal: n('portableOpenDoor'),
+      doSealTask_portable: n('portableDoSeal'),
+      copyToMeListCount: n('copyToMe'),
+      unsubmitApplySealCount: n('returnInfo'),
+    };
+  }
+  return {
+    ...shared,
+    applySeal: n('approvalSeal'),
+    approvalOpenDoorCount: n('approvalOpenDoor'),
+    approvalSafeguardDoorCount: n('approvalMaintenance'),
+    portalTakeAndPutCount: n('portableOpenDoor'),
+    sealForUseCount: n('portableDoSeal'),
+    reSealCount: n('returnInfo'),
+  };
+}
 
 export const routes: RouteDef[] = [
   get(`${A}/applyCopyToUserMap/data`, copies),

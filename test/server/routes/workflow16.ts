@@ -1,32 +1,35 @@
 // The unified workflow of servers from 161: task lists and history by business
 // type (1 seal use, 2 take/put seal, 4 maintenance), details and decisions.
+import type { ListName } from '../data';
 import * as records from '../records';
-import { any, get, post } from '../reply';
+import { any, get, json, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { ok, page } from './paging';
+import { ok, page, rowsOf } from './paging';
 
 const A = '/a/realsystem';
 
-const tasksOfType = (type: string | undefined) =>
-  records.actRuTasks.filter(task => String(task.businessType) === type);
+// The lists carry the kind in "actRuInstance.businessType" (running tasks)
+// or "actHiInstance.businessType" (handled ones).
+const runningByType: Record<string, ListName> = {
+  '1': 'approvalSeal',
+  '2': 'approvalOpenDoor',
+  '4': 'approvalMaintenance',
+};
+const handledByType: Record<string, ListName> = {
+  '1': 'handledSeal',
+  '2': 'handledOpenDoor',
+  '4': 'handledMaintenance',
+};
 
-const taskPage = (context: RouteContext) =>
-  ok(
-    page(
-      context,
-      tasksOfType(context.field('actRuInstance.businessType')),
-      'list',
-    ),
-  );
-
-const historyPage = (context: RouteContext) =>
-  ok(
-    page(
-      context,
-      tasksOfType(context.field('actHiInstance.businessType')),
-      'list',
-    ),
-  );
+function workflowPage(field: string, byType: Record<string, ListName>) {
+  return (context: RouteContext) => {
+    const name = byType[context.field(field) ?? ''];
+    if (!name) {
+      return json({ code: 500, msg: '业务类型错误' });
+    }
+    return ok(page(context, rowsOf(context, name), 'list'));
+  };
+}
 
 function taskDetail(context: RouteContext) {
   const task = records.actRuTasks.find(one => one.id === context.field('id'));
@@ -64,8 +67,14 @@ function taskDetail(context: RouteContext) {
 
 export const routes: RouteDef[] = [
   // GET for seal use and take/put, POST for maintenance.
-  any(`${A}/actRuTask/mobilePage`, taskPage),
-  get(`${A}/actHiIdentitylink/mobilePage`, historyPage),
+  any(
+    `${A}/actRuTask/mobilePage`,
+    workflowPage('actRuInstance.businessType', runningByType),
+  ),
+  get(
+    `${A}/actHiIdentitylink/mobilePage`,
+    workflowPage('actHiInstance.businessType', handledByType),
+  ),
   get(`${A}/actRuTask/mobileDetail`, taskDetail),
   // Multipart from seal use and maintenance, a form body from take/put.
   post(`${A}/actRuTask/pass`, () => ok({ actRuTaskList: records.nextNodes })),

@@ -1,6 +1,6 @@
 // The app in a real browser against the simulated seal server, as a person
-// uses it: consent, server address, login, home, the bottom bar's menus and
-// logout, for a server below 161 and one from 161. Screenshots of each screen
+// uses it: consent, server address, login, home, the bottom bar's menus, a
+// seal-use application and logout, for a server below 161 and one from 161. Screenshots of each screen
 // go to artifacts/screens/ (not committed).
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -22,6 +22,11 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+// Screens below the top of the stack stay in the page, hidden: look only at
+// what a person can see.
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: path.join(screens, `${name}.png`) });
@@ -104,6 +109,46 @@ for (const below161 of [true, false]) {
         await page.waitForTimeout(400);
         await shoot(page, `${generation}-06-route-${row}`);
       }
+    });
+
+    it('files a seal-use application with a seal and a photo', async () => {
+      await shown(page, '新的申请').click();
+      await shown(page, '用印申请').click();
+      await page.getByText('选择印章').waitFor();
+      await shown(page, '+').click();
+      await shown(page, '合同章').click();
+      await shown(page, '确定').click();
+      await page.getByText('用印1次').waitFor();
+      await shown(page, '上传文件').click();
+      await shown(page, '拍照上传').click();
+      await page
+        .getByTestId('reasonDescription')
+        .locator('input, textarea')
+        .fill('签署采购合同');
+      await shoot(page, `${generation}-09-seal-use-form`);
+      await shown(page, '提交').click();
+      const confirm = page.getByRole('alertdialog');
+      await confirm.getByText('您确定提交该申请吗？').waitFor();
+      await confirm.getByRole('button', { name: '确定' }).click();
+      const answer = page.getByRole('alertdialog');
+      await answer.waitFor();
+      await shoot(page, `${generation}-10-seal-use-answer`);
+
+      const [save] = preview.server.requestsTo(
+        '/a/realsystem/apply/applySeal/save',
+      );
+      assert.ok(save, 'the application was sent');
+      const field = (name: string) =>
+        save.parts.find(part => part.name === name);
+      assert.equal(field('sealName')?.value, '合同章');
+      assert.equal(field('reasonDescription')?.value, '签署采购合同');
+      const photo = field('myselfile');
+      assert.ok(photo?.filename, 'the photo travels as a file part');
+      // Every picked file travels with the part type the server expects.
+      assert.equal(photo?.contentType, 'multipart/form-data');
+
+      await answer.getByRole('button').first().click();
+      await page.getByText('欢迎使用印章管理系统').waitFor();
     });
 
     it('logs out after the confirmation and returns to the login screen', async () => {

@@ -6,7 +6,10 @@ export type * from './types';
 let taken = 0;
 const photo = (): PickedImage => {
   taken += 1;
-  return { path: samplePhoto(`样张${taken}`), mime: 'image/jpeg' };
+  return {
+    path: samplePhoto(`样张${taken}`, `photo-${taken}.jpg`),
+    mime: 'image/jpeg',
+  };
 };
 
 export const imagePicker: ImagePicker = {

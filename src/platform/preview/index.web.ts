@@ -9,8 +9,12 @@ export function exposeToPreview(name: string, service: unknown): void {
     registry;
 }
 
-/** A small JPEG drawn on a canvas, as a data URL: a stand-in photograph. */
-export function samplePhoto(label: string): string {
+/**
+ * A small JPEG drawn on a canvas: a stand-in photograph. Its address is a
+ * blob URL whose last "/" segment (in the fragment, which fetch ignores) is
+ * a file name, as the app derives names from picked paths.
+ */
+export function samplePhoto(label: string, fileName: string): string {
   const canvas = document.createElement('canvas');
   canvas.width = 240;
   canvas.height = 160;
@@ -28,5 +32,8 @@ export function samplePhoto(label: string): string {
     context.textAlign = 'center';
     context.fillText(label, 120, 88);
   }
-  return canvas.toDataURL('image/jpeg', 0.8);
+  const base64 = canvas.toDataURL('image/jpeg', 0.8).split(',')[1] ?? '';
+  const bytes = Uint8Array.from(atob(base64), char => char.charCodeAt(0));
+  const blob = new Blob([bytes], { type: 'image/jpeg' });
+  return `${URL.createObjectURL(blob)}#/${fileName}`;
 }

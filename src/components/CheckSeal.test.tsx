@@ -14,7 +14,9 @@ describe('CheckSeal', () => {
     const onPress = jest.fn();
     await render(<CheckSeal item={seal} onPress={onPress} />);
     await fireEvent.press(screen.getByText('财务专用章'));
-    expect(onPress).toHaveBeenCalledWith(seal);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // The screens find the pressed entry in their lists by identity.
+    expect(onPress.mock.calls[0][0]).toBe(seal);
   });
 
   it('can be pressed without onPress', async () => {

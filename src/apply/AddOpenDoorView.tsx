@@ -1,20 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Alert,
-  Image,
   Keyboard,
   Modal,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
+import { AddRow } from '../components/AddRow';
 import { Button } from '../components/Button';
+import { FormRow } from '../components/FormRow';
 import { Input } from '../components/Input';
 import { PageHeader } from '../components/PageHeader';
+import { RemoveButton } from '../components/RemoveButton';
 import { applySealStyle, colors, commonStyle } from '../components/styles';
 import { applyOpenDoorSaveControl } from '../core/api';
 import { getStore } from '../core/storage';
@@ -29,8 +30,6 @@ import {
 } from './openDoorForm';
 import type { OpenDoorTask } from './openDoorTask';
 import { askToSubmit, showAnswer } from './submitDialogs';
-
-const closeIcon = require('../assets/close.png');
 
 export interface AddOpenDoorViewProps {
   navigation: { navigate(route: 'WelcomeView'): void; goBack(): void };
@@ -54,14 +53,7 @@ function TaskTile({
       {line('任务', task.reason.reason)}
       {line('印章', task.seal[0]?.sealName)}
       {line('印控仪', task.instrument.instrumentName)}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="删除任务"
-        style={styles.remove}
-        onPress={onRemove}
-      >
-        <Image source={closeIcon} style={styles.removeIcon} />
-      </TouchableOpacity>
+      <RemoveButton accessibilityLabel="删除任务" onPress={onRemove} />
     </View>
   );
 }
@@ -159,20 +151,8 @@ export function AddOpenDoorView({
             ))}
           </View>
         )}
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[applySealStyle.row, applySealStyle.labelRow]}
-          onPress={() => setShowAddChoose(true)}
-        >
-          <Text style={applySealStyle.required}>*</Text>
-          <Text style={applySealStyle.label}>添加任务</Text>
-          <Text style={styles.addIcon}>+</Text>
-        </TouchableOpacity>
-        <View style={applySealStyle.row}>
-          <View style={applySealStyle.labelRow}>
-            <Text style={applySealStyle.required}>*</Text>
-            <Text style={applySealStyle.label}>申请事由:</Text>
-          </View>
+        <AddRow label="添加任务" onPress={() => setShowAddChoose(true)} />
+        <FormRow label="申请事由:" required>
           <Input
             value={useSealReason}
             onChangeText={setUseSealReason}
@@ -181,7 +161,7 @@ export function AddOpenDoorView({
             textAlignVertical="top"
             color={colors.black}
           />
-        </View>
+        </FormRow>
         <View style={applySealStyle.row}>
           <Button text="提交" onPress={submit} disabled={isSubmit} />
         </View>
@@ -217,17 +197,4 @@ const styles = StyleSheet.create({
   tileLine: { flexDirection: 'row', paddingVertical: 3 },
   tileCaption: { width: 70, fontSize: 16, color: colors.primary },
   tileValue: { flex: 1, fontSize: 16 },
-  remove: { position: 'absolute', top: 5, right: 5, padding: 5 },
-  removeIcon: { width: 14, height: 14, tintColor: colors.grey },
-  addIcon: {
-    marginLeft: 10,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-    color: colors.white,
-    textAlign: 'center',
-    fontSize: 20,
-    lineHeight: 24,
-  },
 });

@@ -1,17 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AddRow } from '../components/AddRow';
 import { Button } from '../components/Button';
 import { CheckBox } from '../components/CheckBox';
+import { FormRow } from '../components/FormRow';
 import { Input } from '../components/Input';
 import { PageHeader } from '../components/PageHeader';
+import { RemoveButton } from '../components/RemoveButton';
 import { applySealStyle, colors, commonStyle } from '../components/styles';
 import {
   getProcessNameById,
@@ -36,8 +31,6 @@ import {
   waysOf,
 } from './safeguardDoorForm';
 import { askToSubmit, showAnswer } from './submitDialogs';
-
-const closeIcon = require('../assets/close.png');
 
 /** The process is asked for this long after an instrument is chosen. */
 export const PROCESS_LOOKUP_DELAY = 1000;
@@ -211,31 +204,15 @@ export function AddSafeguardDoorView({
             <View style={styles.tile}>
               <Text style={styles.tileCaption}>印控仪</Text>
               <Text style={styles.tileValue}>{chosen.instrumentName}</Text>
-              <TouchableOpacity
-                accessibilityRole="button"
+              <RemoveButton
                 accessibilityLabel="删除印控仪"
-                style={styles.remove}
                 onPress={removeInstrument}
-              >
-                <Image source={closeIcon} style={styles.removeIcon} />
-              </TouchableOpacity>
+              />
             </View>
           </View>
         )}
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[applySealStyle.row, applySealStyle.labelRow]}
-          onPress={() => setShowAddInstrument(true)}
-        >
-          <Text style={applySealStyle.required}>*</Text>
-          <Text style={applySealStyle.label}>选择印控仪</Text>
-          <Text style={styles.addIcon}>+</Text>
-        </TouchableOpacity>
-        <View style={applySealStyle.row}>
-          <View style={applySealStyle.labelRow}>
-            <Text style={applySealStyle.required}>*</Text>
-            <Text style={applySealStyle.label}>选择开门方式:</Text>
-          </View>
+        <AddRow label="选择印控仪" onPress={() => setShowAddInstrument(true)} />
+        <FormRow label="选择开门方式:" required>
           {ways.length > 0 && (
             <View style={styles.ways}>
               {ways.map((way, index) => (
@@ -251,17 +228,13 @@ export function AddSafeguardDoorView({
               ))}
             </View>
           )}
-        </View>
+        </FormRow>
         <View style={[applySealStyle.row, applySealStyle.labelRow]}>
           <Text style={applySealStyle.required}>*</Text>
           <Text style={applySealStyle.label}>开门流程:</Text>
           <Text style={styles.process}>{processName || '-'}</Text>
         </View>
-        <View style={applySealStyle.row}>
-          <View style={applySealStyle.labelRow}>
-            <Text style={applySealStyle.required}>*</Text>
-            <Text style={applySealStyle.label}>申请事由:</Text>
-          </View>
+        <FormRow label="申请事由:" required>
           <Input
             size="small"
             value={reasonValue}
@@ -271,11 +244,8 @@ export function AddSafeguardDoorView({
             textAlignVertical="top"
             color={colors.black}
           />
-        </View>
-        <View style={applySealStyle.row}>
-          <View style={applySealStyle.labelRow}>
-            <Text style={applySealStyle.label}>备注:</Text>
-          </View>
+        </FormRow>
+        <FormRow label="备注:">
           <Input
             size="small"
             value={Remarks}
@@ -285,7 +255,7 @@ export function AddSafeguardDoorView({
             textAlignVertical="top"
             color={colors.black}
           />
-        </View>
+        </FormRow>
         <View style={applySealStyle.row}>
           <Button text="提交" onPress={submit} disabled={isSubmit} />
         </View>
@@ -319,19 +289,6 @@ const styles = StyleSheet.create({
   },
   tileCaption: { width: 70, fontSize: 16, color: colors.primary },
   tileValue: { flex: 1, fontSize: 16 },
-  remove: { position: 'absolute', top: 5, right: 5, padding: 5 },
-  removeIcon: { width: 14, height: 14, tintColor: colors.grey },
-  addIcon: {
-    marginLeft: 10,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-    color: colors.white,
-    textAlign: 'center',
-    fontSize: 20,
-    lineHeight: 24,
-  },
   ways: { flexDirection: 'row', flexWrap: 'wrap' },
   process: { marginLeft: 10, fontSize: 16 },
 });

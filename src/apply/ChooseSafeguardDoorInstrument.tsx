@@ -1,15 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { CheckBox } from '../components/CheckBox';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ChooserBar } from '../components/ChooserBar';
+import { ChooserRow } from '../components/ChooserRow';
 import { Input } from '../components/Input';
 import { PageHeader } from '../components/PageHeader';
-import { colors, commonStyle, sealChooseStyle } from '../components/styles';
+import { colors, commonStyle } from '../components/styles';
 import { getInstrumentByTypeController } from '../core/api';
 import type { sealInstrument } from '../core/types';
 import { latestRequest } from './latestRequest';
@@ -88,33 +83,17 @@ export function ChooseSafeguardDoorInstrument({
         data={list}
         keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
         renderItem={({ item: entry }) => (
-          <View style={sealChooseStyle.row}>
-            <CheckBox
-              rightText={entry.instrumentName}
-              isChecked={
-                checked !== undefined && looseEqual(checked.id, entry.id)
-              }
-              onClick={() => setChecked(entry)}
-              checkedCheckBoxColor={colors.primary}
-              uncheckedCheckBoxColor={colors.primary}
-            />
-          </View>
+          <ChooserRow
+            text={entry.instrumentName}
+            checked={checked !== undefined && looseEqual(checked.id, entry.id)}
+            onClick={() => setChecked(entry)}
+          />
         )}
       />
-      <View style={sealChooseStyle.bottomBar}>
-        <TouchableOpacity
-          style={sealChooseStyle.bottomButton}
-          onPress={() => onChoose(checked)}
-        >
-          <Text style={sealChooseStyle.bottomButtonText}>确定</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={sealChooseStyle.bottomButton}
-          onPress={() => setChecked(undefined)}
-        >
-          <Text style={sealChooseStyle.bottomButtonText}>重置</Text>
-        </TouchableOpacity>
-      </View>
+      <ChooserBar
+        onConfirm={() => onChoose(checked)}
+        onReset={() => setChecked(undefined)}
+      />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import {
 } from '../components/CustomPicker';
 import { DocumentPreview } from '../components/DocumentPreview';
 import { isDocumentFile, isPictureFile } from '../components/fileKind';
+import { FormRow, type FormRowProps } from '../components/FormRow';
 import { ImagePickerView } from '../components/ImagePickerView';
 import { Input } from '../components/Input';
 import { Loading } from '../components/Loading';
@@ -908,26 +909,9 @@ export function MechineSealView({
   );
 }
 
-function Row({
-  label,
-  required = false,
-  testID,
-  children,
-}: {
-  label: string;
-  required?: boolean;
-  testID?: string;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.labelRow}>
-        {required && <Text style={styles.required}>*</Text>}
-        <Text style={styles.label}>{label}</Text>
-      </View>
-      <View style={styles.controls}>{children}</View>
-    </View>
-  );
+/** A form row whose choices wrap onto further lines. */
+function Row(props: Omit<FormRowProps, 'fieldStyle'>): React.JSX.Element {
+  return <FormRow {...props} fieldStyle={styles.controls} />;
 }
 
 function Choice({
@@ -978,9 +962,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 15, paddingBottom: 40 },
   row: { marginTop: 20 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  label: { fontSize: 18 },
-  required: { color: colors.red, fontSize: 18, marginRight: 5 },
   controls: { flexDirection: 'row', flexWrap: 'wrap' },
   choice: { marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

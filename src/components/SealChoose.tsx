@@ -1,18 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Alert,
-  FlatList,
-  RefreshControl,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Alert, FlatList, RefreshControl, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../core/store';
 import { getSeal } from '../core/store/apply';
-import { CheckBox } from './CheckBox';
+import { ChooserBar } from './ChooserBar';
+import { ChooserRow } from './ChooserRow';
 import { PageHeader } from './PageHeader';
-import { colors, commonStyle, sealChooseStyle } from './styles';
+import { commonStyle } from './styles';
 
 type SealId = string | number;
 
@@ -141,28 +135,14 @@ export function SealChoose({
           <RefreshControl refreshing={false} onRefresh={search} />
         }
         renderItem={({ item: seal }) => (
-          <View style={sealChooseStyle.row}>
-            <CheckBox
-              rightText={seal.sealName}
-              isChecked={selectedSeal.some(entry => matches(entry, seal))}
-              onClick={() => tap(seal)}
-              checkedCheckBoxColor={colors.primary}
-              uncheckedCheckBoxColor={colors.primary}
-            />
-          </View>
+          <ChooserRow
+            text={seal.sealName}
+            checked={selectedSeal.some(entry => matches(entry, seal))}
+            onClick={() => tap(seal)}
+          />
         )}
       />
-      <View style={sealChooseStyle.bottomBar}>
-        <TouchableOpacity
-          style={sealChooseStyle.bottomButton}
-          onPress={confirm}
-        >
-          <Text style={sealChooseStyle.bottomButtonText}>确定</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={sealChooseStyle.bottomButton} onPress={reset}>
-          <Text style={sealChooseStyle.bottomButtonText}>重置</Text>
-        </TouchableOpacity>
-      </View>
+      <ChooserBar onConfirm={confirm} onReset={reset} />
     </View>
   );
 }

@@ -144,6 +144,8 @@ describe('static-file root', () => {
     ['http://127.0.0.1:8080/127.0.0.1/a', 'http://10.0.0.5:8080/127.0.0.1/a'],
     ['http://127.0.0.1/localhost/x', 'http://10.0.0.5/localhost/x'],
     ['http://files.example:81/up', 'http://files.example:81/up'],
+    ['http://LOCALHOST:8080/x', 'http://LOCALHOST:8080/x'],
+    ['http://127.1:8080/x', 'http://127.1:8080/x'],
     ['/upload/seal/', '/upload/seal/'],
     ['/upload/other/', undefined],
     ['data:text/html,x', undefined],

@@ -197,6 +197,11 @@ export function mendStaticRoot(
   // Only the host text changes; scheme, port and path stay as the server wrote them.
   const authorityStart = root.indexOf('//') + 2;
   const hostAt = root.indexOf(url.hostname, authorityStart);
+  if (hostAt === -1) {
+    // Written otherwise than the parser spells it ("LOCALHOST", "127.1"): no
+    // loopback text to replace.
+    return root;
+  }
   return (
     root.slice(0, hostAt) +
     storedHost +

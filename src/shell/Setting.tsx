@@ -38,6 +38,34 @@ function readStored(text: string | null | undefined): ServerSetting | null {
   }
 }
 
+/** A required server field, its label on the same line. */
+function ServerField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}): React.JSX.Element {
+  return (
+    <View style={settingStyle.row}>
+      <Text style={settingStyle.required}>*</Text>
+      <Text style={settingStyle.label}>{label}</Text>
+      <View style={settingStyle.field}>
+        <Input
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholderGrey}
+          onChangeText={onChangeText}
+        />
+      </View>
+    </View>
+  );
+}
+
 export function Setting({ onPress }: SettingProps): React.JSX.Element {
   const [host, setHost] = useState('');
   const [port, setPort] = useState('');
@@ -94,30 +122,18 @@ export function Setting({ onPress }: SettingProps): React.JSX.Element {
           />
         ))}
       </View>
-      <View style={settingStyle.row}>
-        <Text style={settingStyle.required}>*</Text>
-        <Text style={settingStyle.label}>IP：</Text>
-        <View style={settingStyle.field}>
-          <Input
-            value={host}
-            placeholder="IP"
-            placeholderTextColor={colors.placeholderGrey}
-            onChangeText={setHost}
-          />
-        </View>
-      </View>
-      <View style={settingStyle.row}>
-        <Text style={settingStyle.required}>*</Text>
-        <Text style={settingStyle.label}>端口：</Text>
-        <View style={settingStyle.field}>
-          <Input
-            value={port}
-            placeholder="端口"
-            placeholderTextColor={colors.placeholderGrey}
-            onChangeText={setPort}
-          />
-        </View>
-      </View>
+      <ServerField
+        label="IP："
+        placeholder="IP"
+        value={host}
+        onChangeText={setHost}
+      />
+      <ServerField
+        label="端口："
+        placeholder="端口"
+        value={port}
+        onChangeText={setPort}
+      />
       <View style={settingStyle.button}>
         <Button text="确定" onPress={save} />
       </View>

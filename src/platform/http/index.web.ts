@@ -31,5 +31,15 @@ async function toFormData(
 }
 
 export const httpClient: HttpClient = {
-  send: request => sendWithAxios(instance, request, toFormData),
+  send: request => {
+    // Without a stored server the address is relative; a phone cannot send
+    // it, and neither may the browser (it would ask the preview's own host).
+    if (!/^https?:\/\//i.test(request.url)) {
+      return Promise.reject({
+        message: 'unusable address',
+        code: 'ERR_INVALID_URL',
+      });
+    }
+    return sendWithAxios(instance, request, toFormData);
+  },
 };

@@ -1,6 +1,7 @@
 const rnConfig = require('@react-native/eslint-config/flat');
 
-// Native modules are reached only through the adapters in src/platform/.
+// Libraries reached only through their adapters in src/platform/: the native
+// modules, the HTTP client, and the gallery and zoom views.
 const nativeModules = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/geolocation',
@@ -12,10 +13,16 @@ const nativeModules = [
   'react-native-ble-manager',
   'react-native-bootsplash',
   'react-native-exit-app',
+  'react-native-gesture-handler',
   'react-native-image-crop-picker',
+  'react-native-image-pan-zoom',
+  'react-native-image-zoom-viewer',
   'react-native-keychain',
   'react-native-nitro-image',
   'react-native-nitro-modules',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-svg',
   'react-native-view-shot',
   'react-native-vision-camera',
   'react-native-vision-camera-barcode-scanner',

@@ -18,9 +18,8 @@ import { PageHeader } from '../components/PageHeader';
 import { RemoveButton } from '../components/RemoveButton';
 import { applySealStyle, colors, commonStyle } from '../components/styles';
 import { applyOpenDoorSaveControl } from '../core/api';
-import { getStore } from '../core/storage';
 import type { RootState } from '../core/store';
-import { versionNumOf } from '../core/version';
+import { useStoredVersionNum } from '../core/useStoredVersionNum';
 import { openDoorMessage } from './answerMessages';
 import { ChooseOpenDoorTaskView } from './ChooseOpenDoorTaskView';
 import {
@@ -67,27 +66,18 @@ export function AddOpenDoorView({
   const [useSealReason, setUseSealReason] = useState('');
   const [isSubmit, setIsSubmit] = useState(false);
   const [showAddChoose, setShowAddChoose] = useState(false);
-  const [versionNum, setVersionNum] = useState('');
+  const versionNum = useStoredVersionNum();
   // A second press can come before the re-render that disables the button.
   const submitting = useRef(false);
 
   useEffect(() => {
-    let live = true;
-    getStore().then(stored => {
-      if (live) {
-        setVersionNum(versionNumOf(stored?.versionName));
-      }
-    });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
       const focused = TextInput.State.currentlyFocusedInput();
       if (focused) {
         TextInput.State.blurTextInput(focused);
       }
     });
-    return () => {
-      live = false;
-      hidden.remove();
-    };
+    return () => hidden.remove();
   }, []);
 
   const submitEnded = () => {

@@ -13,10 +13,9 @@ import {
   getSafeOpenDoorWayContorl,
   saveSafeguardDoorProcContorl,
 } from '../core/api';
-import { getStore } from '../core/storage';
-import { showToast } from '../core/toast';
+import { showToast, TOAST_DURATION, TOAST_POSITION } from '../core/toast';
 import type { Id, sealInstrument } from '../core/types';
-import { versionNumOf } from '../core/version';
+import { useStoredVersionNum } from '../core/useStoredVersionNum';
 import { safeguardDoorMessage } from './answerMessages';
 import { ChooseSafeguardDoorInstrument } from './ChooseSafeguardDoorInstrument';
 import { latestRequest } from './latestRequest';
@@ -40,7 +39,11 @@ export interface AddSafeguardDoorViewProps {
 }
 
 const toast = (text: unknown) =>
-  showToast(text as string | number | null | undefined, 2000, 100);
+  showToast(
+    text as string | number | null | undefined,
+    TOAST_DURATION,
+    TOAST_POSITION,
+  );
 
 /** The maintenance application for one seal-control instrument. */
 export function AddSafeguardDoorView({
@@ -49,9 +52,6 @@ export function AddSafeguardDoorView({
   const [checkedValue, setCheckedValue] = useState<
     sealInstrument[] | undefined
   >(undefined);
-  const [checkedInstrument, setCheckedInstrument] = useState<
-    sealInstrument | undefined
-  >(undefined);
   const [processName, setProcessName] = useState<string | undefined>('');
   const [OpenDoorWay, setOpenDoorWay] = useState<unknown>([]);
   const [openDoorProgress, setOpenDoorProgress] = useState(FIRST_WAY);
@@ -59,7 +59,7 @@ export function AddSafeguardDoorView({
   const [Remarks, setRemarks] = useState('');
   const [isSubmit, setIsSubmit] = useState(false);
   const [showAddInstrument, setShowAddInstrument] = useState(false);
-  const [versionNum, setVersionNum] = useState('');
+  const versionNum = useStoredVersionNum();
   // The id chosen last: a lookup asks for it when its wait ends.
   const id = useRef<Id>('');
   const lookupTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -72,11 +72,6 @@ export function AddSafeguardDoorView({
       answer => live && setOpenDoorWay(answer.data),
       () => {},
     );
-    getStore().then(stored => {
-      if (live) {
-        setVersionNum(versionNumOf(stored?.versionName));
-      }
-    });
     const timers = lookupTimers.current;
     return () => {
       live = false;
@@ -114,7 +109,6 @@ export function AddSafeguardDoorView({
 
   const chooseInstrument = (item: sealInstrument | undefined) => {
     setShowAddInstrument(false);
-    setCheckedInstrument(item);
     if (!item) {
       stopLookups();
       setCheckedValue(undefined);
@@ -139,7 +133,6 @@ export function AddSafeguardDoorView({
   const removeInstrument = () => {
     stopLookups();
     setCheckedValue([]);
-    setCheckedInstrument(undefined);
     setProcessName('');
   };
 
@@ -267,7 +260,7 @@ export function AddSafeguardDoorView({
       >
         {showAddInstrument && (
           <ChooseSafeguardDoorInstrument
-            item={checkedInstrument}
+            item={chosen}
             onPress={() => setShowAddInstrument(false)}
             onCancel={() => setShowAddInstrument(false)}
             onChoose={chooseInstrument}

@@ -11,11 +11,13 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Button } from '../components/Button';
 import { CheckSeal } from '../components/CheckSeal';
+import { FormRow } from '../components/FormRow';
 import { PageHeader } from '../components/PageHeader';
 import { PickerSheet, type PickerSheetItem } from '../components/PickerSheet';
 import { SealChoose, type SealEntry } from '../components/SealChoose';
 import { applySealStyle, colors, commonStyle } from '../components/styles';
 import { getInstrumentBySealIdController } from '../core/api';
+import { objectsOf } from '../core/records';
 import type { AppDispatch, RootState } from '../core/store';
 import { getMechine, getOpenReason, hasValue } from '../core/store/apply';
 import type { Id, seal } from '../core/types';
@@ -54,12 +56,10 @@ function itemsOf(
   list: unknown,
   label: (entry: Record<string, unknown>) => unknown,
 ): PickerSheetItem<Id>[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list
-    .filter(entry => typeof entry === 'object' && entry !== null)
-    .map(entry => ({ label: String(label(entry) ?? ''), value: entry.id }));
+  return objectsOf<Record<string, unknown>>(list).map(entry => ({
+    label: String(label(entry) ?? ''),
+    value: entry.id as Id,
+  }));
 }
 
 /** The full-screen page in which one task of a take/put-seal application is put together. */
@@ -159,11 +159,7 @@ export function ChooseOpenDoorTaskView({
     value: string,
     open: Sheet,
   ): React.JSX.Element => (
-    <View style={applySealStyle.row}>
-      <View style={applySealStyle.labelRow}>
-        <Text style={applySealStyle.required}>*</Text>
-        <Text style={applySealStyle.label}>{label}</Text>
-      </View>
+    <FormRow label={label} required>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -173,7 +169,7 @@ export function ChooseOpenDoorTaskView({
         <Text style={applySealStyle.selectValue}>{value}</Text>
         <Image source={arrowDown} style={applySealStyle.selectArrow} />
       </TouchableOpacity>
-    </View>
+    </FormRow>
   );
 
   return (

@@ -6,6 +6,7 @@ import { Input } from '../components/Input';
 import { PageHeader } from '../components/PageHeader';
 import { colors, commonStyle } from '../components/styles';
 import { getInstrumentByTypeController } from '../core/api';
+import { objectsOf } from '../core/records';
 import type { sealInstrument } from '../core/types';
 import { latestRequest } from './latestRequest';
 import { looseEqual } from './looseEqual';
@@ -19,12 +20,6 @@ export interface ChooseSafeguardDoorInstrumentProps {
   onChoose: (item: sealInstrument | undefined) => void;
   /** Closes the chooser; the chooser itself never calls it. */
   onCancel?: () => void;
-}
-
-function instrumentsOf(body: unknown): sealInstrument[] {
-  return Array.isArray(body)
-    ? body.filter(entry => typeof entry === 'object' && entry !== null)
-    : [];
 }
 
 /** The maintenance form's instrument chooser, searched by name on every keystroke. */
@@ -44,7 +39,7 @@ export function ChooseSafeguardDoorInstrument({
     getInstrumentByTypeController({ instrumentName }).then(
       answer => {
         if (searches.isLatest(request)) {
-          setList(instrumentsOf(answer.data));
+          setList(objectsOf<sealInstrument>(answer.data));
         }
       },
       () => {

@@ -32,6 +32,7 @@ import { ZoomPictureModel } from '../components/ZoomPictureModel';
 import * as api from '../core/api';
 import { imageBasePath as fetchImageBasePath } from '../core/endpoints';
 import { multipartForm } from '../core/http';
+import { isRecord } from '../core/records';
 import { getStore } from '../core/storage';
 import type { AppDispatch, RootState } from '../core/store';
 import {
@@ -46,7 +47,7 @@ import {
 } from '../core/store/apply';
 import { describeFailure, type FetchThunk } from '../core/store/fetchThunk';
 import { getTodoCount } from '../core/store/pandingList';
-import { showToast } from '../core/toast';
+import { showToast, TOAST_DURATION, TOAST_POSITION } from '../core/toast';
 import type { applySealEnclosure } from '../core/types';
 import { versionAbove, versionNumOf } from '../core/version';
 import { documentPicker } from '../platform/documentPicker';
@@ -73,7 +74,6 @@ import {
   editValueChanged,
   initialForm,
   isFormRecord,
-  isRecord,
   newFormFill,
   PICKER_LIST,
   sameId,
@@ -279,14 +279,12 @@ export function MechineSealView({
         update({ sealSettingList: favourites });
       }
     })().catch(error => console.log('MechineSealView', describeFailure(error)));
-    const shown = Keyboard.addListener('keyboardDidShow', () => undefined);
     // Hiding the keyboard by its own key must also take the focus away.
     const hidden = Keyboard.addListener('keyboardDidHide', () =>
       Keyboard.dismiss(),
     );
     return () => {
       mounted.current = false;
-      shown.remove();
       hidden.remove();
       pending.forEach(clearTimeout);
       pending.clear();
@@ -461,7 +459,7 @@ export function MechineSealView({
       if (!isSet(answer.data)) {
         return false;
       }
-      showToast('删除成功', 2000, 100);
+      showToast('删除成功', TOAST_DURATION, TOAST_POSITION);
       return true;
     } catch (error) {
       console.log('deleteFileIdController', describeFailure(error));

@@ -1,6 +1,7 @@
 // What the take/put and maintenance forms tell the applicant after the save.
 // Servers below 161 (and an unknown version) answer an action record or a list
 // of approver names; servers from 161 answer the workflow envelope.
+import { isRecord } from '../core/records';
 import { versionAtLeast } from '../core/version';
 
 type VersionNum = string | number | null | undefined;
@@ -20,9 +21,7 @@ export function isSet(value: unknown): boolean {
 }
 
 function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
+  return isRecord(body) ? body[name] : undefined;
 }
 
 function text(value: unknown): string {

@@ -3,6 +3,7 @@
 // only the answer to the newest such question may set the instrument, and only
 // while nothing the user did since (another seal, another operation, a choice
 // in the instrument sheet) has made it moot.
+import { isRecord, objectsOf } from '../core/records';
 import type { opendoorReason, seal, sealInstrument } from '../core/types';
 import { looseEqual } from './looseEqual';
 
@@ -26,19 +27,9 @@ export const emptyDraft: TaskDraft = { seal: [] };
 
 type Entry = { id?: unknown; [field: string]: unknown };
 
-function entriesOf<T>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? list.filter(entry => typeof entry === 'object' && entry !== null)
-    : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The reason list has arrived: its first entry is the operation to start with. */
 export function withReasons(draft: TaskDraft, reasons: unknown): TaskDraft {
-  const [first] = entriesOf<opendoorReason>(reasons);
+  const [first] = objectsOf<opendoorReason>(reasons);
   return { ...draft, reason: first };
 }
 
@@ -49,7 +40,7 @@ export function withReasonChosen(
   reasons: unknown,
 ): TaskDraft {
   return {
-    reason: entriesOf<opendoorReason>(reasons).find(entry =>
+    reason: objectsOf<opendoorReason>(reasons).find(entry =>
       looseEqual(entry.id, value),
     ),
     seal: [],
@@ -73,7 +64,7 @@ export function withSeals(
   if (seals.length > 0) {
     return { ...draft, seal: seals, mechine: undefined, lookup };
   }
-  const [first] = entriesOf<sealInstrument>(instruments);
+  const [first] = objectsOf<sealInstrument>(instruments);
   return { ...draft, seal: [], mechine: first, lookup: undefined };
 }
 
@@ -109,7 +100,7 @@ export function withInstrumentChosen(
 ): TaskDraft {
   return {
     ...draft,
-    mechine: entriesOf<sealInstrument>(instruments).find(entry =>
+    mechine: objectsOf<sealInstrument>(instruments).find(entry =>
       looseEqual(entry.id, value),
     ),
     lookup: undefined,
@@ -121,7 +112,7 @@ function listed<T extends Entry>(list: unknown, chosen?: Entry): T | undefined {
   if (chosen?.id === undefined) {
     return undefined;
   }
-  return entriesOf<T>(list).find(entry => entry.id === chosen.id);
+  return objectsOf<T>(list).find(entry => entry.id === chosen.id);
 }
 
 export function shownReasonText(draft: TaskDraft, reasons: unknown): string {

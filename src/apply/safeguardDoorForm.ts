@@ -1,4 +1,5 @@
 import type { SaveSafeguardDoorParams } from '../core/api';
+import { objectsOf } from '../core/records';
 import type { sealInstrument } from '../core/types';
 import { isSet } from './answerMessages';
 import { looseEqual } from './looseEqual';
@@ -29,9 +30,7 @@ export function isWayDisabled(
 }
 
 export function waysOf(body: unknown): OpenDoorWay[] {
-  return Array.isArray(body)
-    ? body.filter(way => typeof way === 'object' && way !== null)
-    : [];
+  return objectsOf<OpenDoorWay>(body);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from '../platform/safeArea';
 
 export interface WindowSize {
   width: number;

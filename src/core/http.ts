@@ -7,7 +7,7 @@ import {
   type UploadProgress,
 } from '../platform/http';
 import type { EndpointDescriptor } from './endpointTable';
-import { showToast } from './toast';
+import { showToast, TOAST_DURATION, TOAST_POSITION } from './toast';
 
 export type { EndpointDescriptor } from './endpointTable';
 export type {
@@ -55,9 +55,6 @@ let timeouts: RequestTimeouts = { ...SHIPPED_TIMEOUTS };
 export function setRequestTimeouts(next?: Partial<RequestTimeouts>): void {
   timeouts = { ...SHIPPED_TIMEOUTS, ...next };
 }
-
-export const TOAST_DURATION = 2000;
-export const TOAST_POSITION = 100;
 
 const statusToasts: Record<number, string> = {
   400: '请求错误',

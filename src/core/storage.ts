@@ -1,5 +1,6 @@
 import { credentialStore } from '../platform/credentials';
 import { kvStore } from '../platform/kvstore';
+import { isRecord } from './records';
 
 /** The keys the app keeps in the phone's key-value store. */
 export type StorageKey =
@@ -45,8 +46,8 @@ type RecordText = { record: Record<string, unknown> } | undefined;
 function parseRecord(text: string): RecordText {
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      return { record: value as Record<string, unknown> };
+    if (isRecord(value)) {
+      return { record: value };
     }
   } catch {
     // Not JSON: stored as it is.

@@ -2,6 +2,10 @@ import { createElement, type ReactNode } from 'react';
 import Toast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+/** How long and how far from the top every toast of the app shows. */
+export const TOAST_DURATION = 2000;
+export const TOAST_POSITION = 100;
+
 /** Shows a short message over every screen; `position` above 0 is the distance from the top. */
 export function showToast(
   text: string | number | null | undefined,

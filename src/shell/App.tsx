@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { AppStore } from '../core/store';
 import { ToastHost } from '../core/toast';
 import { Container } from './Container';

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { deployment } from '../core/deployment';
+import { isRecord } from '../core/records';
 import { getStore, getStoreKeys, setStore } from '../core/storage';
 import type { RootState, Store } from '../core/store';
 import { setSeal } from '../core/store/sealSetting';
@@ -10,7 +11,7 @@ import type { LoginRecord, sealSetting } from '../core/types';
 import { aliyunPush, initAliPush, jpush } from '../platform/push';
 import { splash } from '../platform/splash';
 import { CodeReading } from './CodeReading';
-import { ConsentDialog } from './ConsentDialog';
+import { NewAlert } from './NewAlert';
 import { Login } from './Login';
 import { Shell } from './Shell';
 
@@ -85,9 +86,7 @@ function parseObject(text: string | null | undefined): object | undefined {
   }
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? value
-      : undefined;
+    return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -119,9 +118,7 @@ async function restore(store: Store): Promise<Loaded> {
 
 /** `count` of a todo-count answer; anything but a record has none. */
 function countOf(todo: unknown): unknown {
-  return typeof todo === 'object' && todo !== null
-    ? (todo as { count?: unknown }).count
-    : undefined;
+  return isRecord(todo) ? todo.count : undefined;
 }
 
 /** The root screen: the login gate, push set-up and the consent dialog. */
@@ -209,7 +206,7 @@ export function Container(): React.JSX.Element {
         animationType="slide"
         onRequestClose={() => setShowModal(false)}
       >
-        <ConsentDialog onConfirm={onConfirm} />
+        <NewAlert onConfirm={onConfirm} />
       </Modal>
     </View>
   );

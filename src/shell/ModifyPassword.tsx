@@ -9,14 +9,14 @@ import { EncodeUtils } from '../core/EncodeUtils';
 import { modifyPasswordControl } from '../core/api';
 import { getCredentials, setCredentials } from '../core/storage';
 import type { RootState } from '../core/store';
-import { showToast } from '../core/toast';
+import { showToast, TOAST_DURATION, TOAST_POSITION } from '../core/toast';
 
 export interface ModifyPasswordProps {
   navigation: { goBack(): void };
 }
 
 function toast(text: string) {
-  showToast(text, 2000, 100);
+  showToast(text, TOAST_DURATION, TOAST_POSITION);
 }
 
 /** The first check that fails, or undefined when the form may be sent. */

@@ -6,6 +6,7 @@ import { colors, navBarStyle, promptStyle } from '../components/styles';
 import { getStore } from '../core/storage';
 import type { AppDispatch, RootState } from '../core/store';
 import { clearApplyValue } from '../core/store/apply';
+import { describeFailure } from '../core/store/fetchThunk';
 import { getTodoCount } from '../core/store/pandingList';
 import { changeQrCodeViewStatus } from '../core/store/userInfo';
 import type { TodoCount } from '../core/types';
@@ -110,6 +111,8 @@ function ParentNav({
   );
 }
 
+type Menu = 'apply' | 'pending' | 'userCenter';
+
 /** The bottom bar of the logged-in shell: three menus, the counters, push routing and logout. */
 export function Navigator(): React.JSX.Element {
   const store = useStore<RootState>() as unknown as SessionStore;
@@ -118,9 +121,8 @@ export function Navigator(): React.JSX.Element {
     (state: RootState) => state.pandingList.count,
   ) as TodoCount | null;
   const [name, setName] = useState('WelcomeView');
-  const [showApplyOption, setShowApplyOption] = useState(false);
-  const [showPendingOption, setShowPendingOption] = useState(false);
-  const [showUserCenterOption, setShowUserCenterOption] = useState(false);
+  // At most one of the three menus is open at a time.
+  const [openMenu, setOpenMenu] = useState<Menu | undefined>(undefined);
   const [versionNum, setVersionNum] = useState('');
 
   const refreshCounters = () =>
@@ -160,15 +162,13 @@ export function Navigator(): React.JSX.Element {
     [todoCount, versionNum],
   );
 
-  const closeMenus = () => {
-    setShowApplyOption(false);
-    setShowPendingOption(false);
-    setShowUserCenterOption(false);
-  };
+  const closeMenus = () => setOpenMenu(undefined);
+  const toggleMenu = (menu: Menu) =>
+    setOpenMenu(open => (open === menu ? undefined : menu));
 
   const _login = () => {
     logoutSequence(store, versionNum).catch(error =>
-      console.log('logout stopped', error?.message ?? error),
+      console.log('logout stopped', describeFailure(error)),
     );
   };
 
@@ -203,7 +203,7 @@ export function Navigator(): React.JSX.Element {
   };
 
   const { total, ...rowCounters } = counters;
-  const anyOpen = showApplyOption || showPendingOption || showUserCenterOption;
+  const anyOpen = openMenu !== undefined;
   const rows = (list: readonly MenuRow[], withCounters: boolean) =>
     list.map(router => (
       <ChildNav
@@ -230,37 +230,19 @@ export function Navigator(): React.JSX.Element {
       ) : null}
       <View style={styles.barBackground} />
       <View style={styles.buttons} pointerEvents="box-none">
-        <ParentNav
-          text="新的申请"
-          onPress={() => {
-            setShowApplyOption(!showApplyOption);
-            setShowPendingOption(false);
-            setShowUserCenterOption(false);
-          }}
-        >
-          {showApplyOption ? rows(applyRouters, false) : null}
+        <ParentNav text="新的申请" onPress={() => toggleMenu('apply')}>
+          {openMenu === 'apply' ? rows(applyRouters, false) : null}
         </ParentNav>
         <ParentNav
           text="待办任务"
           style={styles.middle}
           count={total}
-          onPress={() => {
-            setShowApplyOption(false);
-            setShowPendingOption(!showPendingOption);
-            setShowUserCenterOption(false);
-          }}
+          onPress={() => toggleMenu('pending')}
         >
-          {showPendingOption ? rows(pendingTasks, true) : null}
+          {openMenu === 'pending' ? rows(pendingTasks, true) : null}
         </ParentNav>
-        <ParentNav
-          text="个人中心"
-          onPress={() => {
-            setShowApplyOption(false);
-            setShowPendingOption(false);
-            setShowUserCenterOption(!showUserCenterOption);
-          }}
-        >
-          {showUserCenterOption
+        <ParentNav text="个人中心" onPress={() => toggleMenu('userCenter')}>
+          {openMenu === 'userCenter'
             ? userCenterRouters.map(router => (
                 <ChildNav
                   key={router.name}

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/records';
 import { getStore, setStore } from '../core/storage';
 import type { seal, sealSetting } from '../core/types';
 
@@ -12,11 +13,7 @@ function parseMap(text: string | null | undefined): SealSettingMap {
   }
   try {
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' &&
-      parsed !== null &&
-      !Array.isArray(parsed)
-      ? (parsed as SealSettingMap)
-      : {};
+    return isRecord(parsed) ? (parsed as SealSettingMap) : {};
   } catch {
     return {};
   }

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/records';
 import type { LoginRecord } from '../core/types';
 import { versionNumOf } from '../core/version';
 
@@ -5,9 +6,6 @@ export type LoginVerdict =
   | { kind: 'record'; record: LoginRecord }
   | { kind: 'refusal'; message: string }
   | { kind: 'failure' };
-
-const isRecord = (body: unknown): body is Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '';

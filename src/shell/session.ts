@@ -20,6 +20,7 @@ import {
 } from '../core/store/apply';
 import { clearApplyList } from '../core/store/applyList';
 import { clearDetail } from '../core/store/detail';
+import { describeFailure } from '../core/store/fetchThunk';
 import { clearFinishList } from '../core/store/finishList';
 import { clearPendingList, getTodoCount } from '../core/store/pandingList';
 import {
@@ -48,10 +49,14 @@ async function storedVersionNum(): Promise<string> {
   return versionNumOf((await getStore())?.versionName);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error
-    ? error.message
-    : String((error as { message?: unknown })?.message ?? error);
+/** Empties the slices that hold the server's data of the session. */
+function clearSessionData(store: SessionStore): void {
+  store.dispatch(clearApplyValue());
+  store.dispatch(clearApply());
+  store.dispatch(clearApplyList());
+  store.dispatch(clearDetail());
+  store.dispatch(clearFinishList());
+  store.dispatch(clearPendingList());
 }
 
 /**
@@ -104,7 +109,7 @@ async function silentReLogin(
     }
     record = verdict.record;
   } catch (error) {
-    console.log('silent re-login failed', describe(error));
+    console.log('silent re-login failed', describeFailure(error));
     returnToLogin(store);
     return undefined;
   }
@@ -134,16 +139,11 @@ export async function returnToLogin(store: SessionStore): Promise<boolean> {
     }
     await removeStorage();
   } catch (error) {
-    console.log('return to login stopped', describe(error));
+    console.log('return to login stopped', describeFailure(error));
     return false;
   }
   store.dispatch(userLogout());
-  store.dispatch(clearApplyValue());
-  store.dispatch(clearApply());
-  store.dispatch(clearApplyList());
-  store.dispatch(clearDetail());
-  store.dispatch(clearFinishList());
-  store.dispatch(clearPendingList());
+  clearSessionData(store);
   return true;
 }
 
@@ -155,14 +155,11 @@ export async function logoutSequence(
   const request = versionAtLeast(versionNum, 161)
     ? logoutControl16()
     : logoutControl();
-  request.catch(error => console.log('logout request failed', describe(error)));
+  request.catch(error =>
+    console.log('logout request failed', describeFailure(error)),
+  );
   await removeStorage();
-  store.dispatch(clearApplyValue());
-  store.dispatch(clearApply());
-  store.dispatch(clearApplyList());
-  store.dispatch(clearDetail());
-  store.dispatch(clearFinishList());
-  store.dispatch(clearPendingList());
+  clearSessionData(store);
   store.dispatch(userLogout());
 }
 
@@ -200,7 +197,7 @@ export async function fetchPictureAndName(
       return { uri: base + label };
     }
   } catch (error) {
-    console.log('home configuration failed', describe(error));
+    console.log('home configuration failed', describeFailure(error));
   }
   return undefined;
 }

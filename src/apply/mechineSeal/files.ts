@@ -5,20 +5,15 @@ import type { GalleryImage } from '../../platform/gallery';
 import type { PickedDocument } from '../../platform/documentPicker';
 import type { PickedImage } from '../../platform/imagePicker';
 import {
-  fileExtension,
   fileNameOf,
-  isDocumentFile,
   isPictureFile,
+  isUploadableFile,
 } from '../../components/fileKind';
 import { versionAtLeast } from '../../core/version';
 import type { applySealEnclosure } from '../../core/types';
 import type { NewFile } from './formState';
 
 const UPLOAD_TYPE = 'multipart/form-data';
-
-/** The extensions a picked document may have. */
-export const ACCEPTED_EXTENSIONS =
-  'png,jpg,jpeg,doc,docx,xls,xlsx,ppt,pptx,pdf'.split(',');
 
 export function fromPicture(picture: PickedImage): NewFile {
   return {
@@ -31,7 +26,7 @@ export function fromPicture(picture: PickedImage): NewFile {
 
 /** Undefined when the document's extension is not accepted. */
 export function fromDocument(document: PickedDocument): NewFile | undefined {
-  if (!ACCEPTED_EXTENSIONS.includes(fileExtension(document.name))) {
+  if (!isUploadableFile(document.name)) {
     return undefined;
   }
   const contentType = document.type ?? '';
@@ -71,8 +66,6 @@ export function storedAddress(
 ): string {
   return imageBasePath + encodeURIComponent(storedPath(file, versionNum));
 }
-
-export const isDocumentName = isDocumentFile;
 
 /**
  * The gallery: new files first, then stored ones, so that a stored file at j

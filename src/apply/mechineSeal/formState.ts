@@ -1,6 +1,7 @@
 // The seal-use form's state record, its initial values, and how it is filled
 // from the server's form record of a new or a stored application.
 import type { SealEntry } from '../../components/SealChoose';
+import { isRecord } from '../../core/records';
 import type {
   ApplySealFormRecord,
   applySealEnclosure,
@@ -155,10 +156,6 @@ export const PICKER_LIST: readonly number[] = Array.from(
   { length: 1000 },
   (_, i) => i + 1,
 );
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isFormRecord(value: unknown): value is ApplySealFormRecord {
   return isRecord(value) && isRecord(value.applySeal);

@@ -1,7 +1,7 @@
 // The save's answer turned into the one alert the applicant sees.
+import { isRecord } from '../../core/records';
 import { versionAtLeast } from '../../core/version';
 import { nodeLines } from '../answerMessages';
-import { isRecord } from './formState';
 
 export type SaveOutcome =
   | { kind: 'submitted'; text: '您已经提交，请等待审核' }

@@ -1,11 +1,11 @@
 import type { UnknownAction } from 'redux';
 import * as api from '../api';
+import { isRecord } from '../records';
 import type { DictEntry, OfficeNode } from '../types';
 import { CLEAN_STORE } from './cleanStore';
 import {
   asFetch,
   fetchThunk,
-  isRecord,
   loggedRequest,
   unusableAnswer,
   type RequestFn,

@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import type { Params } from '../http';
+import { isRecord } from '../records';
 
 export type { Params } from '../http';
 export type RequestHeaders = Record<string, string>;
@@ -53,10 +54,6 @@ export function isUnusableAnswer(error: unknown): boolean {
 
 /** Returned by a payload shaper to end the fetch after its pending action. */
 export const NOTHING: unique symbol = Symbol('nothing further');
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A failure as the debug log may hold it: never the request's fields or headers. */
 export function describeFailure(error: unknown): string {

@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 import * as api from '../api';
+import { isRecord } from '../records';
 import { CLEAN_STORE } from './cleanStore';
 import {
   asFetch,
   fetchThunk,
-  isRecord,
   NOTHING,
   type FetchCreator,
   type RequestFn,

@@ -1,4 +1,5 @@
-import { isRecord, unusableAnswer, type Params } from './fetchThunk';
+import { isRecord } from '../records';
+import { unusableAnswer, type Params } from './fetchThunk';
 
 /** A held page of a server list; rows stand under `data` or `list`. */
 export type PageRecord = Record<string, unknown>;

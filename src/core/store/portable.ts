@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 import * as api from '../api';
+import { isRecord } from '../records';
 import {
   asFetch,
   fetchThunk,
-  isRecord,
   type FetchCreator,
   type RequestFn,
 } from './fetchThunk';

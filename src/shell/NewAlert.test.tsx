@@ -3,7 +3,7 @@ import { Image, Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as toast from '../core/toast';
 import { fakeExitApp } from '../platform/exitApp/fake';
-import { ConsentDialog } from './ConsentDialog';
+import { NewAlert } from './NewAlert';
 
 function checkBoxTicked(): boolean {
   // The box picture changes with the tick; the text beside it stays.
@@ -16,11 +16,11 @@ function checkBoxTicked(): boolean {
 
 async function showDialog() {
   const onConfirm = jest.fn();
-  await render(<ConsentDialog onConfirm={onConfirm} />);
+  await render(<NewAlert onConfirm={onConfirm} />);
   return onConfirm;
 }
 
-describe('ConsentDialog', () => {
+describe('NewAlert', () => {
   let toastSpy: jest.SpyInstance;
   beforeEach(() => {
     toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => {});

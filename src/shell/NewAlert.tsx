@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CheckBox } from '../components/CheckBox';
 import { colors } from '../components/styles';
-import { showToast } from '../core/toast';
+import { showToast, TOAST_DURATION, TOAST_POSITION } from '../core/toast';
 import { exitApp } from '../platform/exitApp';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { UserAgreement } from './UserAgreement';
 
-export interface ConsentDialogProps {
+export interface NewAlertProps {
   onConfirm: () => void;
 }
 
@@ -16,9 +16,7 @@ const USER_AGREEMENT = 1;
 const PRIVACY_POLICY = 2;
 
 /** Asks for consent to the user agreement and the privacy policy. */
-export function ConsentDialog({
-  onConfirm,
-}: ConsentDialogProps): React.JSX.Element {
+export function NewAlert({ onConfirm }: NewAlertProps): React.JSX.Element {
   const [isChecked, setIsChecked] = useState(false);
   const [showStatus, setShowStatus] = useState(NONE);
   const closeText = () => setShowStatus(NONE);
@@ -27,7 +25,11 @@ export function ConsentDialog({
     if (isChecked) {
       onConfirm();
     } else {
-      showToast('请仔细阅读我们的用户协议和隐私政策', 2000, 100);
+      showToast(
+        '请仔细阅读我们的用户协议和隐私政策',
+        TOAST_DURATION,
+        TOAST_POSITION,
+      );
     }
   };
 
@@ -98,9 +100,6 @@ export function ConsentDialog({
     </View>
   );
 }
-
-/** The name the consent dialog goes by elsewhere in the app. */
-export const NewAlert = ConsentDialog;
 
 const styles = StyleSheet.create({
   layer: {

@@ -29,6 +29,8 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function shoot(page: Page, name: string) {
+  // Let modals finish sliding in or out first.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(screens, `${name}.png`) });
 }
 

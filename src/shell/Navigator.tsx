@@ -111,8 +111,6 @@ function ParentNav({
   );
 }
 
-type Menu = 'apply' | 'pending' | 'userCenter';
-
 /** The bottom bar of the logged-in shell: three menus, the counters, push routing and logout. */
 export function Navigator(): React.JSX.Element {
   const store = useStore<RootState>() as unknown as SessionStore;
@@ -121,8 +119,9 @@ export function Navigator(): React.JSX.Element {
     (state: RootState) => state.pandingList.count,
   ) as TodoCount | null;
   const [name, setName] = useState('WelcomeView');
-  // At most one of the three menus is open at a time.
-  const [openMenu, setOpenMenu] = useState<Menu | undefined>(undefined);
+  const [showApplyOption, setShowApplyOption] = useState(false);
+  const [showPendingOption, setShowPendingOption] = useState(false);
+  const [showUserCenterOption, setShowUserCenterOption] = useState(false);
   const [versionNum, setVersionNum] = useState('');
 
   const refreshCounters = () =>
@@ -162,9 +161,11 @@ export function Navigator(): React.JSX.Element {
     [todoCount, versionNum],
   );
 
-  const closeMenus = () => setOpenMenu(undefined);
-  const toggleMenu = (menu: Menu) =>
-    setOpenMenu(open => (open === menu ? undefined : menu));
+  const closeMenus = () => {
+    setShowApplyOption(false);
+    setShowPendingOption(false);
+    setShowUserCenterOption(false);
+  };
 
   const _login = () => {
     logoutSequence(store, versionNum).catch(error =>
@@ -203,7 +204,7 @@ export function Navigator(): React.JSX.Element {
   };
 
   const { total, ...rowCounters } = counters;
-  const anyOpen = openMenu !== undefined;
+  const anyOpen = showApplyOption || showPendingOption || showUserCenterOption;
   const rows = (list: readonly MenuRow[], withCounters: boolean) =>
     list.map(router => (
       <ChildNav
@@ -230,19 +231,37 @@ export function Navigator(): React.JSX.Element {
       ) : null}
       <View style={styles.barBackground} />
       <View style={styles.buttons} pointerEvents="box-none">
-        <ParentNav text="新的申请" onPress={() => toggleMenu('apply')}>
-          {openMenu === 'apply' ? rows(applyRouters, false) : null}
+        <ParentNav
+          text="新的申请"
+          onPress={() => {
+            setShowApplyOption(!showApplyOption);
+            setShowPendingOption(false);
+            setShowUserCenterOption(false);
+          }}
+        >
+          {showApplyOption ? rows(applyRouters, false) : null}
         </ParentNav>
         <ParentNav
           text="待办任务"
           style={styles.middle}
           count={total}
-          onPress={() => toggleMenu('pending')}
+          onPress={() => {
+            setShowApplyOption(false);
+            setShowPendingOption(!showPendingOption);
+            setShowUserCenterOption(false);
+          }}
         >
-          {openMenu === 'pending' ? rows(pendingTasks, true) : null}
+          {showPendingOption ? rows(pendingTasks, true) : null}
         </ParentNav>
-        <ParentNav text="个人中心" onPress={() => toggleMenu('userCenter')}>
-          {openMenu === 'userCenter'
+        <ParentNav
+          text="个人中心"
+          onPress={() => {
+            setShowApplyOption(false);
+            setShowPendingOption(false);
+            setShowUserCenterOption(!showUserCenterOption);
+          }}
+        >
+          {showUserCenterOption
             ? userCenterRouters.map(router => (
                 <ChildNav
                   key={router.name}

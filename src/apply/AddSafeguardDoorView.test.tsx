@@ -13,10 +13,9 @@ import {
   holdAnswers,
   type HeldAnswers,
 } from '../../test/server/routes/openDoorForms';
-import { loginControl } from '../core/api';
+import { logInTo } from '../../test/fixtures/login';
 import * as safeguardApi from '../core/api/safeguardDoor';
 import * as toast from '../core/toast';
-import { fakeKvStore } from '../platform/kvstore/fake';
 import { AddSafeguardDoorView } from './AddSafeguardDoorView';
 
 const WAYS = '/a/realsystem/apply/applySafeguardDoor/dictList';
@@ -50,16 +49,8 @@ async function openForm({
     versionText,
     routes: [held ? held.route : processByInstrument],
   });
-  fakeKvStore.seed({
-    setting: JSON.stringify(server.setting),
-    versionName: versionText,
-  });
   // No request of this form carries the session header: the cookie does.
-  await loginControl({
-    username: 'admin',
-    password: 'admin123',
-    validateCode: '',
-  });
+  await logInTo(server, { versionName: versionText });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
   jest.useFakeTimers({

@@ -8,9 +8,8 @@ import {
 } from '@testing-library/react-native';
 import { startSealServer, type SealServer } from '../../test/server';
 import { holdAnswers } from '../../test/server/routes/openDoorForms';
-import { loginControl } from '../core/api';
+import { logInTo } from '../../test/fixtures/login';
 import * as safeguardApi from '../core/api/safeguardDoor';
-import { fakeKvStore } from '../platform/kvstore/fake';
 import { ChooseSafeguardDoorInstrument } from './ChooseSafeguardDoorInstrument';
 
 const SEARCH = '/a/realsystem/seal/sealInstrument/findSealInstrumentListAPP';
@@ -34,13 +33,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   searches.held.length = 0;
-  fakeKvStore.seed({ setting: JSON.stringify(server.setting) });
   // These requests carry no session header: the cookie of the login is the session.
-  await loginControl({
-    username: 'admin',
-    password: 'admin123',
-    validateCode: '',
-  });
+  await logInTo(server);
 });
 afterEach(() => jest.restoreAllMocks());
 

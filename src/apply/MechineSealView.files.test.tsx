@@ -1,36 +1,23 @@
-import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import {
-  startSealServer,
-  VERSION_FROM_161,
-  type SealServer,
-} from '../../test/server';
+  openSealUseForm,
+  PICKER_CACHE,
+  pressInAlert,
+  takePhoto,
+} from '../../test/fixtures/sealUseForm';
+import { VERSION_FROM_161, type SealServer } from '../../test/server';
 import * as records from '../../test/server/records';
-import { loginControl } from '../core/api';
-import { createAppStore } from '../core/store';
 import { getApplyValue } from '../core/store/apply';
-import { setUserInfo } from '../core/store/userInfo';
 import * as toast from '../core/toast';
-import type { LoginRecord } from '../core/types';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
-import { fakeKvStore } from '../platform/kvstore/fake';
-import { MechineSealView } from './MechineSealView';
 
 // The attachments of the seal-use form: list rows, gallery positions and the
 // two ways of removing a file, on the server generations that differ.
 const A = '/a/realsystem/apply/applySeal';
 const SAVE = `${A}/save`;
 const DELETE = '/a/realsystem/apply/applySealEnclosure/deleteFileByEnclosureId';
-const CACHE =
-  'file:///data/user/0/com.tarnapp_v2/cache/react-native-image-crop-picker/';
+const CACHE = PICKER_CACHE;
 const RETURNED_ID = records.returnedApplication.applySeal.id;
 
 let server: SealServer;
@@ -53,51 +40,12 @@ async function openForm(
   versionText: string,
   edit: 'returned' | 'failed load' | 'new',
 ) {
-  server = await startSealServer({ versionText });
-  fakeKvStore.seed({
-    setting: JSON.stringify(server.setting),
-    versionName: versionText,
+  const opened = await openSealUseForm(versionText, {
+    editId: edit === 'new' ? undefined : RETURNED_ID,
+    failLoad: edit === 'failed load',
   });
-  const login = await loginControl({
-    username: 'admin',
-    password: 'admin123',
-    validateCode: '',
-  });
-  const record = login.data as LoginRecord;
-  const headers = { JSESSIONID: record.sessionid };
-  const store = createAppStore();
-  store.dispatch(setUserInfo(record));
-  if (edit !== 'new') {
-    if (edit === 'failed load') {
-      server.script(`${A}/form`, { status: 500 });
-    }
-    await store.dispatch(getApplyValue({ id: RETURNED_ID }, headers));
-  }
-  await render(
-    <Provider store={store}>
-      <MechineSealView
-        navigation={{ goBack: jest.fn(), navigate: jest.fn() }}
-      />
-    </Provider>,
-  );
-  await screen.findByText('提交', {}, { timeout: 5000 });
-  return { store, headers };
-}
-
-async function pressInAlert(buttonText: string) {
-  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  const button = buttons.find(one => one.text === buttonText);
-  expect(button).toBeDefined();
-  await act(async () => {
-    button?.onPress?.();
-  });
-}
-
-async function takePhoto(name: string) {
-  fakeImagePicker.nextCamera({ path: CACHE + name, mime: 'image/jpeg' });
-  await fireEvent.press(screen.getByText('上传文件'));
-  await fireEvent.press(screen.getByText('拍照上传'));
-  await screen.findByText(name);
+  server = opened.server;
+  return opened;
 }
 
 async function pickFromAlbum(...items: Array<[string, string]>) {
@@ -133,7 +81,7 @@ async function removeStoredPdfInPreview() {
 describe('MechineSealView attachments', () => {
   it('opens the gallery at a stored picture behind the new files, and deletes that one only', async () => {
     await openForm(VERSION_FROM_161, 'returned');
-    await takePhoto('new-compressed.jpg');
+    await takePhoto(CACHE + 'new-compressed.jpg');
 
     await fireEvent.press(screen.getByText('361.jpg'));
     await waitFor(() =>
@@ -192,7 +140,7 @@ describe('MechineSealView attachments', () => {
 
   it('puts album pictures in front of a camera picture, and refuses a pick that holds a video', async () => {
     await openForm(VERSION_FROM_161, 'new');
-    await takePhoto('camera.jpg');
+    await takePhoto(CACHE + 'camera.jpg');
     await pickFromAlbum(
       ['album1.jpg', 'image/jpeg'],
       ['album2.jpg', 'image/png'],

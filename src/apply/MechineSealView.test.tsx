@@ -1,39 +1,34 @@
-import React from 'react';
-import { Alert, Platform, TextInput, type AlertButton } from 'react-native';
+import { Alert, Platform, TextInput } from 'react-native';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import {
-  startSealServer,
+  openSealUseForm,
+  PICKER_CACHE,
+  pressInAlert,
+  takePhoto,
+  type OpenedForm,
+} from '../../test/fixtures/sealUseForm';
+import {
   VERSION_BELOW_161,
   VERSION_FROM_161,
   type SealServer,
 } from '../../test/server';
 import * as records from '../../test/server/records';
-import { loginControl } from '../core/api';
-import { createAppStore, type Store } from '../core/store';
-import { clearApplyValue, getApplyValue } from '../core/store/apply';
-import { setSeal } from '../core/store/sealSetting';
-import { setUserInfo } from '../core/store/userInfo';
+import { clearApplyValue } from '../core/store/apply';
 import * as toast from '../core/toast';
-import type { LoginRecord } from '../core/types';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
-import { fakeKvStore } from '../platform/kvstore/fake';
-import { MechineSealView } from './MechineSealView';
 
 const A = '/a/realsystem/apply/applySeal';
 const NEW_REG_NUMBER = records.newRegNumber;
 const RETURNED_ID = records.returnedApplication.applySeal.id;
 const SAVE = `${A}/save`;
-const CACHE =
-  'file:///data/user/0/com.tarnapp_v2/cache/react-native-image-crop-picker/';
+const CACHE = PICKER_CACHE;
 const PHOTO = `${CACHE}stamp-compressed.jpg`;
 
 let server: SealServer;
@@ -51,42 +46,17 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-interface Opened {
-  store: Store;
-  navigation: { goBack: jest.Mock; navigate: jest.Mock };
-  headers: { JSESSIONID: string };
-}
-
 /** Logs in to a fresh server, optionally loads an application to edit as the detail screens do, and opens the form. */
-async function openForm(versionText: string, editId?: string): Promise<Opened> {
-  server = await startSealServer({ versionText });
-  fakeKvStore.seed({
-    setting: JSON.stringify(server.setting),
-    versionName: versionText,
+async function openForm(
+  versionText: string,
+  editId?: string,
+): Promise<OpenedForm> {
+  const opened = await openSealUseForm(versionText, {
+    editId,
+    favourites: [{ id: '11', sealName: '公章' }],
   });
-  const login = await loginControl({
-    username: 'admin',
-    password: 'admin123',
-    validateCode: '',
-  });
-  const record = login.data as LoginRecord;
-  const headers = { JSESSIONID: record.sessionid };
-  const store = createAppStore();
-  store.dispatch(setUserInfo(record));
-  store.dispatch(
-    setSeal({ [String(record.id)]: [{ id: '11', sealName: '公章' }] }),
-  );
-  if (editId !== undefined) {
-    await store.dispatch(getApplyValue({ id: editId }, headers));
-  }
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  await render(
-    <Provider store={store}>
-      <MechineSealView navigation={navigation} />
-    </Provider>,
-  );
-  await screen.findByText('提交', {}, { timeout: 5000 });
-  return { store, navigation, headers };
+  server = opened.server;
+  return opened;
 }
 
 const formRequests = () =>
@@ -98,16 +68,6 @@ const checkbox = (text: string) => screen.getByRole('checkbox', { name: text });
 
 function field(testID: string) {
   return within(screen.getByTestId(testID)).UNSAFE_getByType(TextInput);
-}
-
-/** Presses a button of the newest alert. */
-async function pressInAlert(buttonText: string) {
-  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  const button = buttons.find(one => one.text === buttonText);
-  expect(button).toBeDefined();
-  await act(async () => {
-    button?.onPress?.();
-  });
 }
 
 const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
@@ -123,13 +83,6 @@ async function setCount(linkText: string, at: number, value: number) {
   await waitFor(() =>
     expect(screen.queryByTestId('customPicker.wheel')).toBeNull(),
   );
-}
-
-async function takePhoto(path: string) {
-  fakeImagePicker.nextCamera({ path, mime: 'image/jpeg' });
-  await fireEvent.press(screen.getByText('上传文件'));
-  await fireEvent.press(screen.getByText('拍照上传'));
-  await screen.findByText(path.slice(path.lastIndexOf('/') + 1));
 }
 
 async function submitAndConfirm() {

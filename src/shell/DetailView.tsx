@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../core/routeTypes';
 
 /** The page of the route `Details`: kept registered, though nothing opens it. */
 export function DetailView({

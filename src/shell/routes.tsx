@@ -4,14 +4,11 @@ import type {
   Router,
   StackNavigationState,
 } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { MechineSealView } from '../apply/MechineSealView';
 import { AddOpenDoorView } from '../apply/AddOpenDoorView';
 import { AddSafeguardDoorView } from '../apply/AddSafeguardDoorView';
-import type { Id } from '../core/types';
+import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
 import { PrivacyPolicy } from './PrivacyPolicy';
@@ -42,68 +39,12 @@ import {
   UseSeal16,
 } from './placeholders';
 
-/** What a list hands the detail screens of an application. */
-export type DetailRouteParam = {
-  data: {
-    id: Id;
-    /** Older seal-use rows only. */
-    viewActTask?: {
-      taskDefKey?: string;
-      id?: Id;
-      procInstId?: Id;
-      name?: string;
-    };
-    [field: string]: unknown;
-  };
-  type: 'pending' | 'apply' | 'approval' | 'copyToMe' | 'isReject';
-  isReject?: boolean;
-};
-
-type DetailParams = { data: DetailRouteParam } | undefined;
-
-/** The navigation parameters of every route; undefined where none are passed. */
-export type RootStackParamList = {
-  WelcomeView: undefined;
-  MechineSealView: undefined;
-  Details: undefined;
-  AddOpenDoorView: undefined;
-  AddSafeguardDoorView: undefined;
-  /** "applyOpenDoor" opens the take/put tab; anything else the seal-use tab. */
-  PendingApprovalView: { type?: string } | undefined;
-  ApplySealDetail: DetailParams;
-  ApplyOpenDoorDetail: DetailParams;
-  ApplySafeguardDoorDetail: DetailParams;
-  MyApprovalView: undefined;
-  MyApplyView: { type?: string } | undefined;
-  ReSubmit: { isReSubmit?: boolean } | undefined;
-  ModifyPassword: undefined;
-  TakeAndPut: { data: { id: Id } } | undefined;
-  UseSeal: { data: { applySealManyId: Id } } | undefined;
-  TakeAndPutList: { name: 'TakeAndPutList' } | undefined;
-  UseSealList: { name: 'UseSealList' } | undefined;
-  BleDemo: undefined;
-  EarlyWarningList: object | undefined;
-  /** A fresh `random` makes an open list reload. */
-  ToBeConfirmedList: { random?: number } | undefined;
-  ToBeConfirmedDetail: { id: Id } | undefined;
-  EarlyWarningDetail: object | undefined;
-  UserAgreement: object | undefined;
-  PrivacyPolicy: object | undefined;
-  UserSetting: undefined;
-  CopyToMeView: object | undefined;
-  Archive: undefined;
-  ApplySealDetail16: DetailParams;
-  UseSeal16: { data: { applySealManyId: Id } } | undefined;
-  ApplyOpenDoorDetail16: DetailParams;
-  ApplySafeguardDoorDetail16: DetailParams;
-};
-
-export type RouteName = keyof RootStackParamList;
-
-export type ScreenProps<R extends RouteName> = StackScreenProps<
+export type {
+  DetailRouteParam,
   RootStackParamList,
-  R
->;
+  RouteName,
+  ScreenProps,
+} from '../core/routeTypes';
 
 // Screens type their own props, most of them as a small part of ScreenProps.
 type RouteTable = Record<RouteName, React.ComponentType<any>>;

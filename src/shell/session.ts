@@ -4,6 +4,7 @@ import {
   logoutControl,
   logoutControl16,
 } from '../core/api';
+import { sessionHeader } from '../core/sessionHeader';
 import { EncodeUtils } from '../core/EncodeUtils';
 import { imageBasePath } from '../core/endpoints';
 import {
@@ -38,12 +39,7 @@ export interface SessionStore {
   getState: () => RootState;
 }
 
-/** The `JSESSIONID` header of a login record; none without a record. */
-export function sessionHeader(
-  record: LoginRecord | null | undefined,
-): Record<string, string> {
-  return record?.sessionid ? { JSESSIONID: record.sessionid } : {};
-}
+export { sessionHeader };
 
 async function storedVersionNum(): Promise<string> {
   return versionNumOf((await getStore())?.versionName);

@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { MechineSealView } from '../apply/MechineSealView';
 import { AddOpenDoorView } from '../apply/AddOpenDoorView';
 import { AddSafeguardDoorView } from '../apply/AddSafeguardDoorView';
+import { Archive } from '../approval/Archive';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -22,7 +23,6 @@ import {
   ApplySafeguardDoorDetail16,
   ApplySealDetail,
   ApplySealDetail16,
-  Archive,
   BleDemo,
   CopyToMeView,
   EarlyWarningDetail,

@@ -58,7 +58,11 @@ export function useOfficeTree(
       }
       onOffices();
       const nodes = officeNodes(body);
-      if (!nodes || nodes.length === 0) {
+      if (!nodes) {
+        fail('offices', body);
+        return;
+      }
+      if (nodes.length === 0) {
         setLoad({ phase: 'empty', officeList: [] });
         return;
       }

@@ -14,10 +14,7 @@ import { temporaryCopies } from '../apply/mechineSeal/temporaryFiles';
 import { Button } from '../components/Button';
 import { PageHeader } from '../components/PageHeader';
 import { colors, commonStyle } from '../components/styles';
-import {
-  useRunningGuard,
-  useScreenScope,
-} from '../components/useScreenScope';
+import { useRunningGuard, useScreenScope } from '../components/useScreenScope';
 import { ZoomPictureModel } from '../components/ZoomPictureModel';
 import { multipartFileController } from '../core/api/files';
 import { multipartForm } from '../core/http';
@@ -137,7 +134,12 @@ export function Archive({
       '提示',
       '您确定归档这些用印文件照片吗？',
       [
-        { text: '确定', onPress: () => void run(upload) },
+        {
+          text: '确定',
+          onPress: () => {
+            run(upload);
+          },
+        },
         { text: '返回', style: 'cancel' },
       ],
       { cancelable: false },

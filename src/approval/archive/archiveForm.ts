@@ -28,12 +28,10 @@ export function archiveParts(
   return [
     { name: 'applySealId', value: String(applySealId) },
     kind,
-    ...photos.map(
-      (photo): MultipartPart => ({
-        name: 'multipartFile',
-        file: { uri: photo.uri, type: photo.type, name: photo.name },
-      }),
-    ),
+    ...photos.map((photo): MultipartPart => ({
+      name: 'multipartFile',
+      file: { uri: photo.uri, type: photo.type, name: photo.name },
+    })),
   ];
 }
 

@@ -37,7 +37,8 @@ export function officeNodes(body: unknown): OfficeTreeNode[] | undefined {
     return undefined;
   }
   return body.filter(isRecord).map(node => {
-    const { children: _dropped, ...own } = node;
+    const own = { ...node };
+    delete own.children;
     return own as OfficeTreeNode;
   });
 }

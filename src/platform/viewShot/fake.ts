@@ -70,3 +70,5 @@ export const fakeViewShot: ViewShotService & {
     }
   },
 };
+
+export const viewShot: ViewShotService = fakeViewShot;

@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DetailHarness, HARNESS } from '../../../test/fixtures/detailFrame';
 import { logInTo } from '../../../test/fixtures/login';
+import { PASS_ANSWERS } from '../../../test/fixtures/passAnswers';
 import {
   startSealServer,
   VERSION_BELOW_161,
@@ -11,6 +12,7 @@ import {
   type SealServer,
 } from '../../../test/server';
 import { imageBasePath } from '../../core/endpoints';
+import { setRequestTimeouts } from '../../core/http';
 import { createAppStore, type Store } from '../../core/store';
 import { setUserInfo } from '../../core/store/userInfo';
 import * as toast from '../../core/toast';
@@ -314,11 +316,34 @@ describe('each screen’s pass', () => {
       await pressInAlert('确定');
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('signature-pad')).toBeNull();
-      await until(
-        () => requestsTo(TODO).length === 1 && server.requests.length >= 3,
-      );
+      await until(() => requestsTo(HARNESS[name].reloadPath).length === 1);
+      await until(() => requestsTo(TODO).length === 1);
     },
   );
+
+  it.each<[DetailScreenName, keyof typeof PASS_ANSWERS, string]>([
+    ['ApplySealDetail', 'keyed', '下级审批人为:李四或王五'],
+    ['ApplySealDetail', 'bareList', '下级审批人为李四,王五'],
+    ['ApplySealDetail', 'alreadyApprovedText', '已通过其他设备审批'],
+    ['ApplySealDetail', 'emptyBody', '审批完成'],
+    ['ApplyOpenDoorDetail', 'emptyList', '审批完成'],
+    ['ApplyOpenDoorDetail', 'flagRecord', '下级审批人为:李四或王五'],
+    [
+      'ApplySafeguardDoorDetail',
+      'keyedFlagFalse',
+      '审批流程出错，没有找到下级审批人，请查证后重试',
+    ],
+    ['ApplyOpenDoorDetail16', 'nodes', '下级审批人为:李四或王五'],
+    ['ApplySafeguardDoorDetail16', 'code500', '任务已处理'],
+  ])('%s reads the answer %s over the wire', async (name, answer, text) => {
+    await open(name);
+    server.script(HARNESS[name].passPath, PASS_ANSWERS[answer]);
+    await openApprovePage();
+    await submitAndPass();
+    await until(() => alerts().at(-1)?.[1] === text);
+    await pressInAlert('确定');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 
   it('the seal-use pass below 161 sends its parts in order', async () => {
     await open('ApplySealDetail');
@@ -339,20 +364,24 @@ describe('each screen’s pass', () => {
     ]);
   });
 
-  it.each<[string, object]>([
-    ['an HTTP failure', { status: 500 }],
-    ['no answer', { status: 502 }],
+  it.each<[string, object, string | undefined]>([
+    ['an HTTP failure', { status: 500 }, '请求错误，请稍侯重试'],
+    ['no answer within the time-out', { hang: true }, undefined],
   ])(
     'after %s 提交 is usable again and nothing is reported as passed',
-    async (_name, answer) => {
+    async (_name, answer, toastText) => {
       await open('ApplyOpenDoorDetail');
+      setRequestTimeouts({ post: 300 });
       server.script(HARNESS.ApplyOpenDoorDetail.passPath, answer);
       await openApprovePage();
       await submitAndPass();
       await until(
         () => submitButton().props.accessibilityState.disabled === false,
       );
-      expect(toastSpy).toHaveBeenCalledWith('请求错误，请稍侯重试', 2000, 100);
+      setRequestTimeouts();
+      expect(toastSpy.mock.calls.map(call => call[0])).toEqual(
+        toastText ? [toastText] : [],
+      );
       expect(alerts().at(-1)?.[1]).toBe('确认通过该申请吗');
       expect(pad()).toBeTruthy();
     },
@@ -526,29 +555,51 @@ describe('refusal and return dialogs', () => {
     }
   });
 
-  it('the bar takes no press while a refusal runs, and again after its answer', async () => {
-    await open('ApplySafeguardDoorDetail');
-    server.script(HARNESS.ApplySafeguardDoorDetail.refusePath, {
-      delayMs: 300,
-      json: { success: false },
-    });
-    await fireEvent.press(screen.getByText('驳回'));
-    await fireEvent.press(screen.getAllByText('驳回').at(-1)!);
-    await fireEvent.press(screen.getByText('驳回'));
-    expect(screen.queryByPlaceholderText('此处为必填项')).toBeNull();
-    await fireEvent.press(screen.getByText('审核通过'));
-    expect(screen.queryByTestId('signature-pad')).toBeNull();
-    await until(() => alerts().at(-1)?.[1] === '该任务已驳回');
-    await pressInAlert('返回');
-    await until(
-      () =>
-        screen.getByRole('button', { name: '驳回' }).props.accessibilityState
-          .disabled === false,
-    );
-    expect(
-      requestsTo(HARNESS.ApplySafeguardDoorDetail.refusePath),
-    ).toHaveLength(1);
-  });
+  it.each<[DetailScreenName, string, string, object]>([
+    ['ApplySafeguardDoorDetail', '驳回', '驳回', { json: { success: false } }],
+    [
+      'ApplySealDetail16',
+      '退回申请人',
+      '退回',
+      { json: { code: 200, data: '已退回' } },
+    ],
+  ])(
+    '%s: the bar takes no press while its %s runs',
+    async (name, barText, confirmText, answer) => {
+      await open(name);
+      const path =
+        barText === '驳回'
+          ? HARNESS[name].refusePath
+          : HARNESS[name].returnPath!;
+      server.script(path, { delayMs: 300, ...answer });
+      await fireEvent.press(screen.getByText(barText));
+      if (barText === '退回申请人') {
+        await fireEvent(screen.getByPlaceholderText('此处为必填项'), 'change', {
+          nativeEvent: { text: '重填' },
+        });
+      }
+      await fireEvent.press(screen.getAllByText(confirmText).at(-1)!);
+      for (const text of ['驳回', '审核通过', barText]) {
+        await fireEvent.press(screen.getByText(text));
+      }
+      expect(screen.queryByPlaceholderText('此处为必填项')).toBeNull();
+      expect(screen.queryByTestId('signature-pad')).toBeNull();
+      await until(
+        () => alertCount() > 0 || navigation.goBack.mock.calls.length > 0,
+      );
+      if (alertCount() > 0) {
+        expect(alerts().at(-1)?.[1]).toBe('该任务已驳回');
+        await pressInAlert('返回');
+        expect(
+          screen.getByRole('button', { name: '驳回' }).props.accessibilityState
+            .disabled,
+        ).toBe(false);
+      } else {
+        expect(toastSpy).toHaveBeenCalledWith('已退回', 2000, 100);
+      }
+      expect(requestsTo(path)).toHaveLength(1);
+    },
+  );
 });
 
 describe('the frame', () => {

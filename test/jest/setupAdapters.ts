@@ -63,3 +63,15 @@ beforeEach(() => {
   require('../../src/platform/splash/fake').fakeSplash.reset();
   require('../../src/platform/push/fake').fakePush.reset();
 });
+
+// The signature pad's drawing and its capture.
+jest.mock('../../src/platform/svg', () =>
+  require('../../src/platform/svg/fake'),
+);
+jest.mock('../../src/platform/viewShot', () =>
+  require('../../src/platform/viewShot/fake'),
+);
+beforeEach(() => {
+  require('../../src/platform/svg/fake').fakeVectorPaths.reset();
+  require('../../src/platform/viewShot/fake').fakeViewShot.reset();
+});

@@ -92,3 +92,10 @@ jest.mock('react-native-aliyun-push', () => ({
     getInitialMessage: async () => null,
   },
 }));
+
+// The signature capture.
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  captureRef: async () => '',
+  default: () => null,
+}));

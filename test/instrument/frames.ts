@@ -76,7 +76,7 @@ export function parseCommand(bytes: number[]): ParsedCommand {
   const fixed = FIXED_LENGTHS[cmd];
   const lengthOk = fixed
     ? bytes[2] === fixed.len && bytes.length === fixed.total
-    : bytes[2] === bytes.length - 3;
+    : bytes[2] === bytes.length - 2;
   if (!lengthOk) {
     return fail(`LEN ${bytes[2]} does not fit ${bytes.length} bytes`);
   }
@@ -125,6 +125,7 @@ export function parseCommand(bytes: number[]): ParsedCommand {
 /** A reply by the frame rule: AA AA, LEN, CMD, payload, XOR check byte. */
 export function replyFrame(cmd: number, payload: number[]): string {
   const len = payload.length + 3;
+  // eslint-disable-next-line no-bitwise -- the reply's check byte is an XOR
   const check = payload.reduce((sum, byte) => sum ^ byte, len ^ cmd);
   return Bytes2Str([0xaa, 0xaa, len, cmd, ...payload, check]);
 }

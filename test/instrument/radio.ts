@@ -225,6 +225,7 @@ export class FakeRadio {
   }
 
   private makeCentral(): BleCentral {
+    // eslint-disable-next-line consistent-this -- the central's methods close over the radio
     const radio = this;
     const write =
       (op: 'write' | 'writeWithoutResponse', property: string) =>

@@ -101,7 +101,9 @@ jest.mock('react-native-ble-manager', () => {
     __esModule: true,
     default: new Proxy(
       {},
-      { get: (_, name) => (String(name).startsWith('on') ? subscription : fail) },
+      {
+        get: (_, name) => (String(name).startsWith('on') ? subscription : fail),
+      },
     ),
   };
 });
@@ -110,7 +112,11 @@ jest.mock('@react-native-community/geolocation', () => {
     setRNConfiguration: () => {},
     requestAuthorization: (success = () => {}) => success(),
     getCurrentPosition: (_success, error = () => {}) =>
-      error({ code: 2, message: 'no position under Jest', PERMISSION_DENIED: 1 }),
+      error({
+        code: 2,
+        message: 'no position under Jest',
+        PERMISSION_DENIED: 1,
+      }),
     watchPosition: () => 0,
     clearWatch: () => {},
     stopObserving: () => {},

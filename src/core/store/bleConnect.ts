@@ -120,7 +120,9 @@ export const handleDisConnect = (): BleConnectAction => ({
   type: BLE_DISCONNECT,
 });
 
-export const setReceiveData = (receiveData: string | string[]): BleConnectAction => ({
+export const setReceiveData = (
+  receiveData: string | string[],
+): BleConnectAction => ({
   type: SET_RECEIVE_DATA,
   payload: receiveData,
 });

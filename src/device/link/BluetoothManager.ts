@@ -153,7 +153,7 @@ export class BluetoothLinkManager {
 
   private readonly central: BleCentral;
   private readonly permissions: PermissionService;
-  private readonly os: string;
+  readonly os: string;
   private readonly instrument: InstrumentIdentifiers;
   private readonly scanSeconds: number;
 
@@ -171,7 +171,7 @@ export class BluetoothLinkManager {
    * the screens search only in answer to it.
    */
   start(): void {
-    void this.startAndCheck();
+    this.startAndCheck().catch(error => debugLog('蓝牙启动失败', error));
   }
 
   private async startAndCheck(): Promise<void> {
@@ -256,9 +256,7 @@ export class BluetoothLinkManager {
         this.central.disconnect(id).catch(() => {});
       }
       const message = errorText(error);
-      const status = linked
-        ? undefined
-        : (lossStatus ?? statusInText(message));
+      const status = linked ? undefined : (lossStatus ?? statusInText(message));
       const failure: BleConnectError =
         status === undefined ? { message } : { message, status };
       throw failure;
@@ -306,7 +304,10 @@ export class BluetoothLinkManager {
         .filter(c => property.some(p => c.properties[p]))
         .map((c, order) => ({ c, order, rank: rank(c, preferred) }))
         .sort((x, y) => x.rank - y.rank || x.order - y.order)
-        .map(({ c }) => ({ service: c.service, characteristic: c.characteristic }));
+        .map(({ c }) => ({
+          service: c.service,
+          characteristic: c.characteristic,
+        }));
     this.writeTargets = pick(['Write'], writeCharacteristicUUID);
     this.writeWithoutResponseTargets = pick(
       ['WriteWithoutResponse'],
@@ -357,7 +358,10 @@ export class BluetoothLinkManager {
 
   startNotification(index = 0): Promise<void> {
     try {
-      const { id, service, characteristic } = this.target(this.notifyTargets, index);
+      const { id, service, characteristic } = this.target(
+        this.notifyTargets,
+        index,
+      );
       return this.central.startNotification(id, service, characteristic);
     } catch (error) {
       return Promise.reject(error);
@@ -371,7 +375,10 @@ export class BluetoothLinkManager {
    */
   async write(data: number[] | string | null, index = 0): Promise<void> {
     const bytes = toBytes(data);
-    const { id, service, characteristic } = this.target(this.writeTargets, index);
+    const { id, service, characteristic } = this.target(
+      this.writeTargets,
+      index,
+    );
     if (bytes.length > this.writeRoom) {
       throw new BleWriteRefused(FRAME_TOO_LONG_MESSAGE);
     }
@@ -405,7 +412,10 @@ export class BluetoothLinkManager {
 
   /** Reads a characteristic; the value comes as upper-case hex text. */
   async read(index = 0): Promise<string> {
-    const { id, service, characteristic } = this.target(this.readTargets, index);
+    const { id, service, characteristic } = this.target(
+      this.readTargets,
+      index,
+    );
     const value = await this.central.read(id, service, characteristic);
     return Bytes2Str(value).toUpperCase();
   }

@@ -1,6 +1,6 @@
 // The Bluetooth action creators that reach the manager: `scan` and
 // `bleToConnect`. The plain ones live with the slice.
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { debugLog } from '../../core/log';
@@ -11,7 +11,10 @@ import {
   type BleDevice,
 } from '../../core/store/bleConnect';
 import type { RootState } from '../../core/store';
-import { BluetoothManager, type BluetoothLinkManager } from './BluetoothManager';
+import {
+  BluetoothManager,
+  type BluetoothLinkManager,
+} from './BluetoothManager';
 
 export {
   handleDisConnect,
@@ -21,7 +24,12 @@ export {
 } from '../../core/store/bleConnect';
 export { Bytes2Str, Str2Bytes } from '../protocol/hex';
 
-export type BleThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
+export type BleThunk = ThunkAction<
+  Promise<void>,
+  RootState,
+  unknown,
+  UnknownAction
+>;
 
 export const BUSY_CONNECTING_LOG = '当前蓝牙正在连接时不能打开另一个连接进程';
 
@@ -31,7 +39,7 @@ export function hasStatus(error: unknown): boolean {
 }
 
 function askToSwitchOn(manager: BluetoothLinkManager): void {
-  if (Platform.OS === 'ios') {
+  if (manager.os !== 'android') {
     Alert.alert('提示', '请开启手机蓝牙', [{ text: '确定' }]);
     return;
   }
@@ -56,7 +64,10 @@ export function scan(
         // A search the radio refuses ends like one that found nothing, so
         // the panel offers its reconnect button and can be closed.
         debugLog('蓝牙搜索失败', error);
-        dispatch({ type: UPDATE_BLE_DEVICES, payload: { data: null, isConnected: false } });
+        dispatch({
+          type: UPDATE_BLE_DEVICES,
+          payload: { data: null, isConnected: false },
+        });
         return;
       }
       dispatch({ type: BLE_SCAN, payload: true });
@@ -76,7 +87,10 @@ export function bleToConnect(
   manager: BluetoothLinkManager = BluetoothManager,
 ): BleThunk | BleConnectAction {
   if (device === null) {
-    return { type: UPDATE_BLE_DEVICES, payload: { data: null, isConnected: false } };
+    return {
+      type: UPDATE_BLE_DEVICES,
+      payload: { data: null, isConnected: false },
+    };
   }
   if (manager.isConnecting) {
     debugLog(BUSY_CONNECTING_LOG);
@@ -100,12 +114,18 @@ export function bleToConnect(
       }
       if (!retried) {
         device.isConnecting = false;
-        dispatch({ type: UPDATE_BLE_DEVICES, payload: { data: null, isConnected: false } });
+        dispatch({
+          type: UPDATE_BLE_DEVICES,
+          payload: { data: null, isConnected: false },
+        });
         return;
       }
     }
     device.isConnecting = false;
-    dispatch({ type: UPDATE_BLE_DEVICES, payload: { data: device, isConnected: true } });
+    dispatch({
+      type: UPDATE_BLE_DEVICES,
+      payload: { data: device, isConnected: true },
+    });
     // Not awaited: the panel may show the connection before the first reply.
     manager.startNotification(0).then(
       () => debugLog('开启成功'),

@@ -13,6 +13,7 @@ export const GBK_TRAIL_LAST = 0xfe;
 export const GBK_TRAILS = GBK_TRAIL_LAST - GBK_TRAIL_FIRST + 1;
 export const GBK_SLOTS = (GBK_LEAD_LAST - GBK_LEAD_FIRST + 1) * GBK_TRAILS;
 
+/* eslint-disable no-bitwise -- the packed form is a bit-level code */
 const ALPHABET =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const DIGIT = new Map([...ALPHABET].map((char, value) => [char, value]));

@@ -2,7 +2,7 @@
 export function Bytes2Str(bytes: readonly number[]): string {
   let text = '';
   for (const byte of bytes) {
-    text += (byte & 0xff).toString(16).padStart(2, '0');
+    text += (((byte % 256) + 256) % 256).toString(16).padStart(2, '0');
   }
   return text;
 }

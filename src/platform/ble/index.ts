@@ -40,8 +40,7 @@ export const bleCentral: BleCentral = {
   onStopScan: handler => BleManager.onStopScan(handler),
   onDiscoverPeripheral: handler => BleManager.onDiscoverPeripheral(handler),
   onConnectPeripheral: handler => BleManager.onConnectPeripheral(handler),
-  onDisconnectPeripheral: handler =>
-    BleManager.onDisconnectPeripheral(handler),
+  onDisconnectPeripheral: handler => BleManager.onDisconnectPeripheral(handler),
   onDidUpdateValueForCharacteristic: handler =>
     BleManager.onDidUpdateValueForCharacteristic(handler),
 };

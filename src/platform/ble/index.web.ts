@@ -1,9 +1,5 @@
 import { exposeToPreview } from '../preview';
-import type {
-  BleCentral,
-  BleHandler,
-  BleSubscription,
-} from './types';
+import type { BleCentral, BleHandler, BleSubscription } from './types';
 
 export type * from './types';
 
@@ -38,7 +34,8 @@ const emit = (name: EventName) => (event: unknown) => {
   }
 };
 
-const unavailable = () => Promise.reject('Bluetooth is not available in the browser');
+const unavailable = () =>
+  Promise.reject('Bluetooth is not available in the browser');
 
 const noRadio: BleCentral = {
   start: async () => {
@@ -108,7 +105,8 @@ export const bleCentral: BleCentral = {
     bound.write(id, service, characteristic, data, maxByteSize),
   writeWithoutResponse: (id, service, characteristic, data, maxByteSize) =>
     bound.writeWithoutResponse(id, service, characteristic, data, maxByteSize),
-  read: (id, service, characteristic) => bound.read(id, service, characteristic),
+  read: (id, service, characteristic) =>
+    bound.read(id, service, characteristic),
   onDidUpdateState: subscribe('onDidUpdateState'),
   onStopScan: subscribe('onStopScan'),
   onDiscoverPeripheral: subscribe('onDiscoverPeripheral'),

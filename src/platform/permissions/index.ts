@@ -14,7 +14,9 @@ const BLUETOOTH_RUNTIME_API = 31;
 
 async function requestAndroid(wanted: Permission[]): Promise<PermissionAnswer> {
   try {
-    const held = await Promise.all(wanted.map(p => PermissionsAndroid.check(p)));
+    const held = await Promise.all(
+      wanted.map(p => PermissionsAndroid.check(p)),
+    );
     const missing = wanted.filter((_, i) => !held[i]);
     if (missing.length === 0) {
       return 'granted';
@@ -38,7 +40,10 @@ function requestIosLocation(): Promise<PermissionAnswer> {
       });
       Geolocation.requestAuthorization(
         () => resolve('granted'),
-        error => resolve(error.code === error.PERMISSION_DENIED ? 'refused' : 'failed'),
+        error =>
+          resolve(
+            error.code === error.PERMISSION_DENIED ? 'refused' : 'failed',
+          ),
       );
     } catch (error) {
       console.log('location permission request failed', error);
@@ -64,7 +69,10 @@ export const permissions: PermissionService = {
       : requestIosLocation();
   },
   async requestBluetooth() {
-    if (Platform.OS !== 'android' || Number(Platform.Version) < BLUETOOTH_RUNTIME_API) {
+    if (
+      Platform.OS !== 'android' ||
+      Number(Platform.Version) < BLUETOOTH_RUNTIME_API
+    ) {
       return 'granted';
     }
     return requestAndroid(BLUETOOTH);

@@ -103,6 +103,23 @@ export class FakeRadio {
     );
   }
 
+  /**
+   * With real timers: resolves once nothing the radio scheduled is pending
+   * (a timed scan's own end aside), so every answer so far has arrived.
+   */
+  async idle(timeoutMs = 2000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      await new Promise(resolve => setTimeout(resolve, 1));
+      if (this.timers.size === 0) {
+        return;
+      }
+      if (Date.now() > deadline) {
+        throw new Error('the simulated radio is still busy');
+      }
+    }
+  }
+
   /** Back to an empty radio; hanging connections fail, timers end. */
   reset(): void {
     for (const timer of this.timers) {

@@ -27,7 +27,7 @@ import {
   FRAME_TOO_LONG_MESSAGE,
 } from './BluetoothManager';
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 15));
+const settle = () => fakeRadio.idle();
 
 function instrument(
   options: ConstructorParameters<typeof SimulatedInstrument>[0] = {},
@@ -162,7 +162,11 @@ it('reports no instrument when the search ends by itself without one', async () 
     scanSeconds: 0.05,
   });
   const link = runLink(manager, 'SEAL-0001');
-  await new Promise(resolve => setTimeout(resolve, 90));
+  const deadline = Date.now() + 2000;
+  while (!link.events.includes('scan stopped') && Date.now() < deadline) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  await settle();
   expect(link.events).toEqual(['state on', 'found OTHER-9', 'scan stopped']);
   expect(link.store.getState().bleConnect).toMatchObject({
     isConnected: false,

@@ -182,6 +182,7 @@ it('advertises decoys as given and drops the link on request', async () => {
     ['D', undefined, { isConnectable: true, localName: 'SEAL-0001' }],
     ['E', 'SEAL-0001', { isConnectable: false }],
   ]);
+  await expect(radio.central.connect('E')).rejects.toMatch(/not connectable/);
   await radio.central.connect('A');
   radio.find('A')?.disconnect();
   expect(lost).toEqual([{ peripheral: 'A', status: 8 }]);

@@ -58,7 +58,7 @@ export class FakeRadio {
     value: new Set(),
   };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly hanging = new Set<(error: unknown) => void>();
+  private readonly hanging = new Map<string, (error: unknown) => void>();
   private readonly links = new Map<string, { mtu: number }>();
   private scanEnd: ReturnType<typeof setTimeout> | null = null;
 
@@ -130,7 +130,7 @@ export class FakeRadio {
       clearTimeout(this.scanEnd);
       this.scanEnd = null;
     }
-    for (const reject of this.hanging) {
+    for (const reject of this.hanging.values()) {
       reject('Connection cancelled');
     }
     this.hanging.clear();
@@ -315,10 +315,13 @@ export class FakeRadio {
         if (!instrument) {
           return Promise.reject(`Could not find peripheral ${id}`);
         }
+        if (!instrument.isConnectable) {
+          return Promise.reject('Connection failed to start: not connectable');
+        }
         const outcome = instrument.nextConnectOutcome();
         return new Promise<void>((resolve, reject) => {
           if (outcome === 'hang') {
-            radio.hanging.add(reject);
+            radio.hanging.set(id, reject);
             return;
           }
           if (outcome === 'errorWithoutStatus') {
@@ -347,6 +350,9 @@ export class FakeRadio {
       },
       async disconnect(id) {
         radio.record('disconnect', [id]);
+        // Cancels a connection still being made, as the library does.
+        radio.hanging.get(id)?.('Connection cancelled');
+        radio.hanging.delete(id);
         const instrument = radio.find(id);
         if (instrument) {
           radio.dropLink(instrument, 0);

@@ -241,6 +241,19 @@ it('refuses a second connection while one is being made', async () => {
   log.mockRestore();
 });
 
+it('lets a link stop end a connection that never answers, without a retry', async () => {
+  const added = instrument({ connect: ['hang', 'ok'] });
+  const manager = android();
+  const store = createAppStore({ logger: false });
+  const done = store.dispatch(bleToConnect(deviceOf(added), manager) as never);
+  expect(manager.isConnecting).toBe(true);
+  manager.disconnect();
+  await done;
+  expect(manager.isConnecting).toBe(false);
+  expect(fakeRadio.callsOf('connect')).toHaveLength(1);
+  expect(store.getState().bleConnect.isConnected).toBe(false);
+});
+
 it('connects a device the slice does not list without touching the list', async () => {
   const listed = instrument({ id: 'AA:01' });
   const other = instrument({ id: 'AA:02', name: 'SEAL-0002' });

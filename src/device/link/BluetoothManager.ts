@@ -150,6 +150,7 @@ export class BluetoothLinkManager {
   /** The largest write with response the link carries. */
   private writeRoom = DEFAULT_WRITE_BYTES;
   private started = false;
+  private connectingId: string | null = null;
 
   private readonly central: BleCentral;
   private readonly permissions: PermissionService;
@@ -235,6 +236,7 @@ export class BluetoothLinkManager {
    */
   async connect(id: string): Promise<void> {
     this.isConnecting = true;
+    this.connectingId = id;
     // A loss reported for this peripheral during the attempt carries the
     // GATT status that the library's error text leaves out.
     let lossStatus: number | undefined;
@@ -263,6 +265,7 @@ export class BluetoothLinkManager {
     } finally {
       watch.remove();
       this.isConnecting = false;
+      this.connectingId = null;
     }
   }
 
@@ -324,8 +327,9 @@ export class BluetoothLinkManager {
     this.nofityCharacteristicUUID = ids(this.notifyTargets);
   }
 
+  /** Ends the connection, or the attempt still being made (its connect then fails). */
   disconnect(): void {
-    const id = this.peripheralId;
+    const id = this.peripheralId ?? this.connectingId;
     this.peripheralId = null;
     this.writeRoom = DEFAULT_WRITE_BYTES;
     if (id === null) {

@@ -75,3 +75,16 @@ beforeEach(() => {
   require('../../src/platform/svg/fake').fakeVectorPaths.reset();
   require('../../src/platform/viewShot/fake').fakeViewShot.reset();
 });
+
+// Bluetooth LE: the real manager over the simulated radio (test/instrument/);
+// permissions granted unless a test says otherwise.
+jest.mock('../../src/platform/ble', () =>
+  require('../../src/platform/ble/fake'),
+);
+jest.mock('../../src/platform/permissions', () =>
+  require('../../src/platform/permissions/fake'),
+);
+beforeEach(() => {
+  require('../../src/platform/ble/fake').fakeRadio.reset();
+  require('../../src/platform/permissions/fake').fakePermissions.reset();
+});

@@ -63,3 +63,19 @@ beforeEach(() => {
   require('../../src/platform/splash/fake').fakeSplash.reset();
   require('../../src/platform/push/fake').fakePush.reset();
 });
+
+// The stamping screens' keep-awake, position fix and random source.
+jest.mock('../../src/platform/keepAwake', () =>
+  require('../../src/platform/keepAwake/fake'),
+);
+jest.mock('../../src/platform/geolocation', () =>
+  require('../../src/platform/geolocation/fake'),
+);
+jest.mock('../../src/platform/random', () =>
+  require('../../src/platform/random/fake'),
+);
+beforeEach(() => {
+  require('../../src/platform/keepAwake/fake').fakeKeepAwake.reset();
+  require('../../src/platform/geolocation/fake').fakeGeolocation.reset();
+  require('../../src/platform/random/fake').fakeRandom.reset();
+});

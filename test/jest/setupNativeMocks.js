@@ -92,3 +92,25 @@ jest.mock('react-native-aliyun-push', () => ({
     getInitialMessage: async () => null,
   },
 }));
+
+// Keep-awake, geolocation and the random source of the stamping screens.
+jest.mock('@sayem314/react-native-keep-awake', () => ({
+  activateKeepAwake: jest.fn(),
+  deactivateKeepAwake: jest.fn(),
+  useKeepAwake: () => {},
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('@react-native-community/geolocation', () => {
+  const geolocation = {
+    setRNConfiguration: jest.fn(),
+    requestAuthorization: jest.fn(),
+    getCurrentPosition: jest.fn(),
+    watchPosition: jest.fn(() => 0),
+    clearWatch: jest.fn(),
+  };
+  return { __esModule: true, default: geolocation, ...geolocation };
+});
+// The library only installs crypto.getRandomValues where it is missing;
+// Node's own is there under Jest.
+jest.mock('react-native-get-random-values', () => ({}));

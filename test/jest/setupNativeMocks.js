@@ -19,6 +19,7 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('react-native-nitro-image', () => ({}));
 jest.mock('react-native-vision-camera', () => ({
   Camera: () => null,
+  useCameraDevice: () => undefined,
   usePhotoOutput: () => ({}),
   VisionCamera: {
     cameraPermissionStatus: 'not-determined',

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type {
+  CameraPosition,
   CameraService,
   CameraViewProps,
   QrRead,
@@ -16,15 +17,29 @@ interface MountedView {
   props: CameraViewProps;
 }
 
+/** How a still was taken: which camera, at what quality. */
+export interface FakeShot {
+  position: CameraPosition;
+  photoQuality: number | undefined;
+}
+
 const mounted = new Set<MountedView>();
 let permissionAnswer = true;
 let permissionRequests = 0;
-let nextPicture: StillPicture | Error = {
-  base64: FAKE_PICTURE,
-  width: 1,
-  height: 1,
-};
+let shotCount = 0;
+let nextPictures: Array<StillPicture | Error> = [];
 const pictures: StillPicture[] = [];
+const shots: FakeShot[] = [];
+
+function defaultPicture(): StillPicture {
+  shotCount += 1;
+  return {
+    uri: `file:///fake/photo-${shotCount}.jpg`,
+    base64: FAKE_PICTURE,
+    width: 1,
+    height: 1,
+  };
+}
 
 export const fakeCamera: CameraService & {
   reset(): void;
@@ -35,9 +50,12 @@ export const fakeCamera: CameraService & {
   showQr(read: QrRead | string): void;
   /** Number of camera views on screen. */
   readonly mountedViews: number;
-  /** What the next still picture gives, or the error it fails with. */
+  /** The camera the views on screen show. */
+  readonly positions: readonly CameraPosition[];
+  /** What the next still picture gives, or the error it fails with; later ones queue behind it. */
   setNextPicture(picture: StillPicture | Error): void;
   readonly pictures: readonly StillPicture[];
+  readonly shots: readonly FakeShot[];
 } = {
   async requestPermission() {
     permissionRequests += 1;
@@ -46,8 +64,10 @@ export const fakeCamera: CameraService & {
   reset() {
     permissionAnswer = true;
     permissionRequests = 0;
-    nextPicture = { base64: FAKE_PICTURE, width: 1, height: 1 };
+    shotCount = 0;
+    nextPictures = [];
     pictures.length = 0;
+    shots.length = 0;
   },
   setPermission(granted) {
     permissionAnswer = granted;
@@ -66,11 +86,17 @@ export const fakeCamera: CameraService & {
   get mountedViews() {
     return mounted.size;
   },
+  get positions() {
+    return [...mounted].map(view => view.props.position ?? 'back');
+  },
   setNextPicture(picture) {
-    nextPicture = picture;
+    nextPictures.push(picture);
   },
   get pictures() {
     return pictures;
+  },
+  get shots() {
+    return shots;
   },
 };
 
@@ -86,11 +112,16 @@ export function CameraView(props: CameraViewProps) {
         if (!entry.props.isActive) {
           throw new Error('camera is not active');
         }
-        if (nextPicture instanceof Error) {
-          throw nextPicture;
+        const next = nextPictures.shift() ?? defaultPicture();
+        if (next instanceof Error) {
+          throw next;
         }
-        pictures.push(nextPicture);
-        return nextPicture;
+        pictures.push(next);
+        shots.push({
+          position: entry.props.position ?? 'back',
+          photoQuality: entry.props.photoQuality,
+        });
+        return next;
       },
     }),
     [entry],

@@ -7,8 +7,10 @@ import {
 import { fromUint8Array } from 'js-base64';
 import {
   Camera,
+  useCameraDevice,
   usePhotoOutput,
   VisionCamera,
+  type CameraDevice,
   type CameraOutput,
 } from 'react-native-vision-camera';
 import {
@@ -67,16 +69,34 @@ function useQrOutput(
   });
 }
 
-/** The back camera's preview, reading QR codes when `onQrRead` is given. */
+// The library's zoom is a factor between the device's limits; callers give a
+// share of that range.
+function zoomFactor(device: CameraDevice | undefined, share: number) {
+  if (!device || share <= 0) {
+    return undefined;
+  }
+  const range = device.maxZoom - device.minZoom;
+  return device.minZoom + Math.min(share, 1) * range;
+}
+
+/** A camera's preview, reading QR codes when `onQrRead` is given. */
 export function CameraView({
   style,
   isActive,
+  position = 'back',
+  zoom = 0,
   flash = 'off',
+  photoQuality,
   onQrRead,
   onError,
   ref,
 }: CameraViewProps) {
-  const photoOutput = usePhotoOutput({ containerFormat: 'jpeg' });
+  const device = useCameraDevice(position);
+  const photoOutput = usePhotoOutput(
+    photoQuality === undefined
+      ? { containerFormat: 'jpeg' }
+      : { containerFormat: 'jpeg', quality: photoQuality },
+  );
   const qrOutput = useQrOutput(onQrRead, onError);
   const outputs = useMemo(
     () => (onQrRead ? [photoOutput, qrOutput] : [photoOutput]),
@@ -90,7 +110,9 @@ export function CameraView({
         const photo = await photoOutput.capturePhoto({ flashMode: flash }, {});
         try {
           const bytes = await photo.getFileDataAsync();
+          const path = await photo.saveToTemporaryFileAsync();
           return {
+            uri: path.startsWith('file://') ? path : `file://${path}`,
             base64: fromUint8Array(new Uint8Array(bytes)),
             width: photo.width,
             height: photo.height,
@@ -106,7 +128,8 @@ export function CameraView({
   return createElement(Camera, {
     style,
     isActive,
-    device: 'back',
+    device: device ?? position,
+    zoom: zoomFactor(device, zoom),
     outputs,
     onError: (error: Error) => {
       console.log('camera failed', error.message);

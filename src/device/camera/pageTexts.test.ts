@@ -30,9 +30,14 @@ describe('the camera page texts', () => {
       '扫描中，请稍候',
       '用印中，请勿移动',
     ]);
-    expect([0, 1, 2, 3, 4, 5].map(status => finalLine(status)?.text)).toEqual(
-      [undefined, '同意用印', '拒绝用印', '异常终止', '超时', undefined],
-    );
+    expect([0, 1, 2, 3, 4, 5].map(status => finalLine(status)?.text)).toEqual([
+      undefined,
+      '同意用印',
+      '拒绝用印',
+      '异常终止',
+      '超时',
+      undefined,
+    ]);
   });
 });
 

@@ -1,4 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Alert } from 'react-native';
 import { useScreenScope } from '../../components/useScreenScope';
 import { applyWatermarkController } from '../../core/api';
@@ -107,7 +113,10 @@ export function useChallengeReading(
         setCameraTypeShown('front');
         await scope.wait(1000);
         const environmentPhoto = await takePicture();
-        latest.current.callBackQrcode([documentPhoto, environmentPhoto], qrcode);
+        latest.current.callBackQrcode(
+          [documentPhoto, environmentPhoto],
+          qrcode,
+        );
         state.canCallback = false;
         setCameraTypeShown('back');
         setCanUse(true);

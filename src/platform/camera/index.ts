@@ -10,7 +10,6 @@ import {
   useCameraDevice,
   usePhotoOutput,
   VisionCamera,
-  type CameraDevice,
   type CameraOutput,
 } from 'react-native-vision-camera';
 import {
@@ -18,6 +17,7 @@ import {
   type Barcode,
 } from 'react-native-vision-camera-barcode-scanner';
 import type { CameraService, CameraViewProps, StillPicture } from './types';
+import { zoomFactor } from './zoom';
 
 export type * from './types';
 
@@ -67,16 +67,6 @@ function useQrOutput(
     onBarcodeScanned,
     onError: onScanError,
   });
-}
-
-// The library's zoom is a factor between the device's limits; callers give a
-// share of that range.
-function zoomFactor(device: CameraDevice | undefined, share: number) {
-  if (!device || share <= 0) {
-    return undefined;
-  }
-  const range = device.maxZoom - device.minZoom;
-  return device.minZoom + Math.min(share, 1) * range;
 }
 
 /** A camera's preview, reading QR codes when `onQrRead` is given. */

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -285,5 +286,18 @@ export function useChallengeReading(
     }
   }, [props.isMoving, state]);
 
-  return { canUse, cameraType, pressStamp, onQrRead, continueStamping };
+  // Stable handlers: a new read handler would make the camera rebuild its
+  // outputs at every render (the waiting clock renders once a second).
+  const current = useRef({ pressStamp, onQrRead, continueStamping });
+  current.current = { pressStamp, onQrRead, continueStamping };
+  const handlers = useMemo(
+    () => ({
+      pressStamp: () => current.current.pressStamp(),
+      onQrRead: (qrRead: QrRead) => current.current.onQrRead(qrRead),
+      continueStamping: () => current.current.continueStamping(),
+    }),
+    [],
+  );
+
+  return { canUse, cameraType, ...handlers };
 }

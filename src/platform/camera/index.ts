@@ -47,11 +47,14 @@ function useQrOutput(
 ): CameraOutput {
   const onBarcodeScanned = useCallback(
     (barcodes: Barcode[]) => {
-      if (barcodes.length === 0 || !onQrRead) {
+      // Every code in view is reported: the stamping page needs the
+      // document's code and the instrument's challenge from the same frames.
+      if (!onQrRead) {
         return;
       }
-      const first = barcodes[0];
-      onQrRead({ text: first.rawValue ?? first.displayValue });
+      for (const barcode of barcodes) {
+        onQrRead({ text: barcode.rawValue ?? barcode.displayValue });
+      }
     },
     [onQrRead],
   );
@@ -82,11 +85,11 @@ export function CameraView({
   ref,
 }: CameraViewProps) {
   const device = useCameraDevice(position);
-  const photoOutput = usePhotoOutput(
-    photoQuality === undefined
-      ? { containerFormat: 'jpeg' }
-      : { containerFormat: 'jpeg', quality: photoQuality },
-  );
+  // An undefined quality leaves the library's default.
+  const photoOutput = usePhotoOutput({
+    containerFormat: 'jpeg',
+    quality: photoQuality,
+  });
   const qrOutput = useQrOutput(onQrRead, onError);
   const outputs = useMemo(
     () => (onQrRead ? [photoOutput, qrOutput] : [photoOutput]),

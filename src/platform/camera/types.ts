@@ -35,7 +35,7 @@ export interface CameraViewProps {
   flash?: FlashMode;
   /** JPEG quality of still pictures, from 0 to 1 (the library's default when absent). */
   photoQuality?: number;
-  /** Set to read QR codes; called for every frame that shows at least one. */
+  /** Set to read QR codes; called once for each code in every frame that shows one. */
   onQrRead?: (read: QrRead) => void;
   onError?: (error: Error) => void;
   ref?: Ref<CameraViewHandle>;

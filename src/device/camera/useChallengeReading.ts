@@ -42,7 +42,7 @@ const SPENT = '用印数量已用完';
 const NOT_FOUND = '未识别到二维码，请点击确定重新扫描';
 const READS_BEFORE_RESCAN = 30;
 
-function alertOnce(message: string, onOk: () => void): void {
+function alertWithOk(message: string, onOk: () => void): void {
   Alert.alert('提示', message, [{ text: '确定', onPress: onOk }], {
     cancelable: false,
   });
@@ -96,7 +96,7 @@ export function useChallengeReading(
   const remaining = () =>
     latest.current.sealNumber - latest.current.sealedCount;
 
-  const alertSpent = () => alertOnce(SPENT, () => latest.current.onBack());
+  const alertSpent = () => alertWithOk(SPENT, () => latest.current.onBack());
 
   const takePicture = (): Promise<StampPhoto> => {
     const handle = camera.current;
@@ -168,7 +168,7 @@ export function useChallengeReading(
       if (state.seconds === READS_BEFORE_RESCAN && !foundDocument) {
         stopCounting();
         state.qrCodeSwitchStatus = false;
-        alertOnce(NOT_FOUND, () => {
+        alertWithOk(NOT_FOUND, () => {
           state.qrCodeSwitchStatus = true;
           state.seconds = 0;
         });
@@ -195,7 +195,7 @@ export function useChallengeReading(
             return;
           }
           const msg = typeof body.msg === 'string' ? body.msg : '';
-          alertOnce(msg, () => {
+          alertWithOk(msg, () => {
             state.qrCodeSwitchStatus = true;
             state.qrcodeArr = [];
           });

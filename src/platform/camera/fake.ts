@@ -31,8 +31,13 @@ let nextPictures: Array<StillPicture | Error> = [];
 const pictures: StillPicture[] = [];
 const shots: FakeShot[] = [];
 
+let pictureSource: ((shot: number) => StillPicture) | undefined;
+
 function defaultPicture(): StillPicture {
   shotCount += 1;
+  if (pictureSource) {
+    return pictureSource(shotCount);
+  }
   return {
     uri: `file:///fake/photo-${shotCount}.jpg`,
     base64: FAKE_PICTURE,
@@ -54,6 +59,8 @@ export const fakeCamera: CameraService & {
   readonly positions: readonly CameraPosition[];
   /** What the next still picture gives, or the error it fails with; later ones queue behind it. */
   setNextPicture(picture: StillPicture | Error): void;
+  /** Makes the pictures that nothing was set for (the browser preview draws real ones). */
+  setPictureSource(source: ((shot: number) => StillPicture) | undefined): void;
   readonly pictures: readonly StillPicture[];
   readonly shots: readonly FakeShot[];
 } = {
@@ -91,6 +98,9 @@ export const fakeCamera: CameraService & {
   },
   setNextPicture(picture) {
     nextPictures.push(picture);
+  },
+  setPictureSource(source) {
+    pictureSource = source;
   },
   get pictures() {
     return pictures;

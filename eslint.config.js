@@ -13,6 +13,7 @@ const nativeModules = [
   'react-native-ble-manager',
   'react-native-bootsplash',
   'react-native-exit-app',
+  'react-native-get-random-values',
   'react-native-gesture-handler',
   'react-native-image-crop-picker',
   'react-native-image-pan-zoom',

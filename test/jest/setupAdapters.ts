@@ -88,3 +88,19 @@ beforeEach(() => {
   require('../../src/platform/ble/fake').fakeRadio.reset();
   require('../../src/platform/permissions/fake').fakePermissions.reset();
 });
+
+// The stamping screens' keep-awake, position fix and random source.
+jest.mock('../../src/platform/keepAwake', () =>
+  require('../../src/platform/keepAwake/fake'),
+);
+jest.mock('../../src/platform/geolocation', () =>
+  require('../../src/platform/geolocation/fake'),
+);
+jest.mock('../../src/platform/random', () =>
+  require('../../src/platform/random/fake'),
+);
+beforeEach(() => {
+  require('../../src/platform/keepAwake/fake').fakeKeepAwake.reset();
+  require('../../src/platform/geolocation/fake').fakeGeolocation.reset();
+  require('../../src/platform/random/fake').fakeRandom.reset();
+});

@@ -19,6 +19,7 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('react-native-nitro-image', () => ({}));
 jest.mock('react-native-vision-camera', () => ({
   Camera: () => null,
+  useCameraDevice: () => undefined,
   usePhotoOutput: () => ({}),
   VisionCamera: {
     cameraPermissionStatus: 'not-determined',
@@ -115,17 +116,22 @@ jest.mock('react-native-ble-manager', () => {
 });
 jest.mock('@react-native-community/geolocation', () => {
   const geolocation = {
-    setRNConfiguration: () => {},
-    requestAuthorization: (success = () => {}) => success(),
-    getCurrentPosition: (_success, error = () => {}) =>
-      error({
-        code: 2,
-        message: 'no position under Jest',
-        PERMISSION_DENIED: 1,
-      }),
-    watchPosition: () => 0,
-    clearWatch: () => {},
-    stopObserving: () => {},
+    setRNConfiguration: jest.fn(),
+    requestAuthorization: jest.fn(),
+    getCurrentPosition: jest.fn(),
+    watchPosition: jest.fn(() => 0),
+    clearWatch: jest.fn(),
   };
   return { __esModule: true, default: geolocation, ...geolocation };
 });
+// Keep-awake and the random source of the stamping screens.
+jest.mock('@sayem314/react-native-keep-awake', () => ({
+  activateKeepAwake: jest.fn(),
+  deactivateKeepAwake: jest.fn(),
+  useKeepAwake: () => {},
+  __esModule: true,
+  default: () => null,
+}));
+// The library only installs crypto.getRandomValues where it is missing;
+// Node's own is there under Jest.
+jest.mock('react-native-get-random-values', () => ({}));

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type {
+  CameraPosition,
   CameraService,
   CameraViewProps,
   QrRead,
@@ -16,15 +17,34 @@ interface MountedView {
   props: CameraViewProps;
 }
 
+/** How a still was taken: which camera, at what quality. */
+export interface FakeShot {
+  position: CameraPosition;
+  photoQuality: number | undefined;
+}
+
 const mounted = new Set<MountedView>();
 let permissionAnswer = true;
 let permissionRequests = 0;
-let nextPicture: StillPicture | Error = {
-  base64: FAKE_PICTURE,
-  width: 1,
-  height: 1,
-};
+let shotCount = 0;
+let nextPictures: Array<StillPicture | Error> = [];
 const pictures: StillPicture[] = [];
+const shots: FakeShot[] = [];
+
+let pictureSource: ((shot: number) => StillPicture) | undefined;
+
+function defaultPicture(): StillPicture {
+  shotCount += 1;
+  if (pictureSource) {
+    return pictureSource(shotCount);
+  }
+  return {
+    uri: `file:///fake/photo-${shotCount}.jpg`,
+    base64: FAKE_PICTURE,
+    width: 1,
+    height: 1,
+  };
+}
 
 export const fakeCamera: CameraService & {
   reset(): void;
@@ -35,9 +55,14 @@ export const fakeCamera: CameraService & {
   showQr(read: QrRead | string): void;
   /** Number of camera views on screen. */
   readonly mountedViews: number;
-  /** What the next still picture gives, or the error it fails with. */
+  /** The camera the views on screen show. */
+  readonly positions: readonly CameraPosition[];
+  /** What the next still picture gives, or the error it fails with; later ones queue behind it. */
   setNextPicture(picture: StillPicture | Error): void;
+  /** Makes the pictures that nothing was set for (the browser preview draws real ones). */
+  setPictureSource(source: ((shot: number) => StillPicture) | undefined): void;
   readonly pictures: readonly StillPicture[];
+  readonly shots: readonly FakeShot[];
 } = {
   async requestPermission() {
     permissionRequests += 1;
@@ -46,8 +71,10 @@ export const fakeCamera: CameraService & {
   reset() {
     permissionAnswer = true;
     permissionRequests = 0;
-    nextPicture = { base64: FAKE_PICTURE, width: 1, height: 1 };
+    shotCount = 0;
+    nextPictures = [];
     pictures.length = 0;
+    shots.length = 0;
   },
   setPermission(granted) {
     permissionAnswer = granted;
@@ -66,11 +93,20 @@ export const fakeCamera: CameraService & {
   get mountedViews() {
     return mounted.size;
   },
+  get positions() {
+    return [...mounted].map(view => view.props.position ?? 'back');
+  },
   setNextPicture(picture) {
-    nextPicture = picture;
+    nextPictures.push(picture);
+  },
+  setPictureSource(source) {
+    pictureSource = source;
   },
   get pictures() {
     return pictures;
+  },
+  get shots() {
+    return shots;
   },
 };
 
@@ -86,11 +122,16 @@ export function CameraView(props: CameraViewProps) {
         if (!entry.props.isActive) {
           throw new Error('camera is not active');
         }
-        if (nextPicture instanceof Error) {
-          throw nextPicture;
+        const next = nextPictures.shift() ?? defaultPicture();
+        if (next instanceof Error) {
+          throw next;
         }
-        pictures.push(nextPicture);
-        return nextPicture;
+        pictures.push(next);
+        shots.push({
+          position: entry.props.position ?? 'back',
+          photoQuality: entry.props.photoQuality,
+        });
+        return next;
       },
     }),
     [entry],

@@ -1,4 +1,6 @@
-import type { CameraService } from './types';
+import { createElement } from 'react';
+import { renderAsync } from '@testing-library/react-native';
+import type { CameraService, CameraViewProps } from './types';
 
 // The adapter itself, over the stubbed library (tests elsewhere get the fake).
 const { camera } = jest.requireActual<{ camera: CameraService }>('./index');
@@ -33,5 +35,35 @@ describe('camera.requestPermission', () => {
       throw new Error('no camera');
     };
     await expect(camera.requestPermission()).resolves.toBe(false);
+  });
+});
+
+describe('CameraView', () => {
+  it('reports every QR code of a frame, in the order given', async () => {
+    const { CameraView } = jest.requireActual<{
+      CameraView: (props: CameraViewProps) => null;
+    }>('./index');
+    const scanner = jest.requireMock<{
+      useBarcodeScannerOutput: (options: {
+        onBarcodeScanned: (codes: object[]) => void;
+      }) => object;
+    }>('react-native-vision-camera-barcode-scanner');
+    let scanned: (codes: object[]) => void = () => {};
+    const original = scanner.useBarcodeScannerOutput;
+    scanner.useBarcodeScannerOutput = options => {
+      scanned = options.onBarcodeScanned;
+      return {};
+    };
+    const reads: unknown[] = [];
+    await renderAsync(
+      createElement(CameraView, {
+        isActive: true,
+        onQrRead: read => reads.push(read.text),
+      }),
+    );
+    scanned([{ rawValue: 'DOC-1' }, { rawValue: 'CHAL0001' }]);
+    scanned([{ rawValue: undefined, displayValue: 'shown' }]);
+    expect(reads).toEqual(['DOC-1', 'CHAL0001', 'shown']);
+    scanner.useBarcodeScannerOutput = original;
   });
 });

@@ -7,6 +7,7 @@ import {
 import { fromUint8Array } from 'js-base64';
 import {
   Camera,
+  useCameraDevice,
   usePhotoOutput,
   VisionCamera,
   type CameraOutput,
@@ -16,6 +17,7 @@ import {
   type Barcode,
 } from 'react-native-vision-camera-barcode-scanner';
 import type { CameraService, CameraViewProps, StillPicture } from './types';
+import { zoomFactor } from './zoom';
 
 export type * from './types';
 
@@ -45,11 +47,14 @@ function useQrOutput(
 ): CameraOutput {
   const onBarcodeScanned = useCallback(
     (barcodes: Barcode[]) => {
-      if (barcodes.length === 0 || !onQrRead) {
+      // Every code in view is reported: the stamping page needs the
+      // document's code and the instrument's challenge from the same frames.
+      if (!onQrRead) {
         return;
       }
-      const first = barcodes[0];
-      onQrRead({ text: first.rawValue ?? first.displayValue });
+      for (const barcode of barcodes) {
+        onQrRead({ text: barcode.rawValue ?? barcode.displayValue });
+      }
     },
     [onQrRead],
   );
@@ -67,16 +72,24 @@ function useQrOutput(
   });
 }
 
-/** The back camera's preview, reading QR codes when `onQrRead` is given. */
+/** A camera's preview, reading QR codes when `onQrRead` is given. */
 export function CameraView({
   style,
   isActive,
+  position = 'back',
+  zoom = 0,
   flash = 'off',
+  photoQuality,
   onQrRead,
   onError,
   ref,
 }: CameraViewProps) {
-  const photoOutput = usePhotoOutput({ containerFormat: 'jpeg' });
+  const device = useCameraDevice(position);
+  // An undefined quality leaves the library's default.
+  const photoOutput = usePhotoOutput({
+    containerFormat: 'jpeg',
+    quality: photoQuality,
+  });
   const qrOutput = useQrOutput(onQrRead, onError);
   const outputs = useMemo(
     () => (onQrRead ? [photoOutput, qrOutput] : [photoOutput]),
@@ -90,7 +103,9 @@ export function CameraView({
         const photo = await photoOutput.capturePhoto({ flashMode: flash }, {});
         try {
           const bytes = await photo.getFileDataAsync();
+          const path = await photo.saveToTemporaryFileAsync();
           return {
+            uri: path.startsWith('file://') ? path : `file://${path}`,
             base64: fromUint8Array(new Uint8Array(bytes)),
             width: photo.width,
             height: photo.height,
@@ -106,7 +121,8 @@ export function CameraView({
   return createElement(Camera, {
     style,
     isActive,
-    device: 'back',
+    device: device ?? position,
+    zoom: zoomFactor(device, zoom),
     outputs,
     onError: (error: Error) => {
       console.log('camera failed', error.message);

@@ -8,15 +8,18 @@ export interface QrRead {
 
 export type FlashMode = 'on' | 'off' | 'auto';
 
-/** A still picture as JPEG, Base64-encoded without a data-URL prefix. */
+export type CameraPosition = 'back' | 'front';
+
+/** A still picture as JPEG: the phone's file (`uri`) and its bytes in Base64 without a data-URL prefix. */
 export interface StillPicture {
+  uri: string;
   base64: string;
   width: number;
   height: number;
 }
 
 export interface CameraViewHandle {
-  /** Takes a still picture with the back camera; rejects while the camera is not ready. */
+  /** Takes a still picture with the view's camera; rejects while the camera is not ready. */
   takePicture(): Promise<StillPicture>;
 }
 
@@ -24,9 +27,15 @@ export interface CameraViewProps {
   style?: StyleProp<ViewStyle>;
   /** The camera runs only while this is true. */
   isActive: boolean;
+  /** The back camera unless set. */
+  position?: CameraPosition;
+  /** Share of the camera's zoom range, from 0 (none, the default) to 1. */
+  zoom?: number;
   /** Flash used for still pictures. */
   flash?: FlashMode;
-  /** Set to read QR codes; called for every frame that shows at least one. */
+  /** JPEG quality of still pictures, from 0 to 1 (the library's default when absent). */
+  photoQuality?: number;
+  /** Set to read QR codes; called once for each code in every frame that shows one. */
   onQrRead?: (read: QrRead) => void;
   onError?: (error: Error) => void;
   ref?: Ref<CameraViewHandle>;

@@ -15,6 +15,14 @@ export function exposeToPreview(name: string, service: unknown): void {
  * a file name, as the app derives names from picked paths.
  */
 export function samplePhoto(label: string, fileName: string): string {
+  return samplePhotoData(label, fileName).uri;
+}
+
+/** The same stand-in photograph, with its JPEG bytes in Base64 as well. */
+export function samplePhotoData(
+  label: string,
+  fileName: string,
+): { uri: string; base64: string } {
   const canvas = document.createElement('canvas');
   canvas.width = 240;
   canvas.height = 160;
@@ -35,5 +43,5 @@ export function samplePhoto(label: string, fileName: string): string {
   const base64 = canvas.toDataURL('image/jpeg', 0.8).split(',')[1] ?? '';
   const bytes = Uint8Array.from(atob(base64), char => char.charCodeAt(0));
   const blob = new Blob([bytes], { type: 'image/jpeg' });
-  return `${URL.createObjectURL(blob)}#/${fileName}`;
+  return { uri: `${URL.createObjectURL(blob)}#/${fileName}`, base64 };
 }

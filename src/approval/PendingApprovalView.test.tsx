@@ -199,7 +199,7 @@ describe('PendingApprovalView by server version', () => {
     await until(() => screen.queryByText(/审批详情/) !== null);
     expect(
       screen.getByText(
-        '审批详情 {"data":{"id":"approvalOpenDoor-5","act.taskId":""},"type":"pending"}',
+        '审批详情 ApplyOpenDoorDetail {"data":{"id":"approvalOpenDoor-5","act.taskId":""},"type":"pending"}',
       ),
     ).toBeTruthy();
   });
@@ -213,7 +213,7 @@ describe('PendingApprovalView by server version', () => {
     await until(() => screen.queryByText(/审批详情/) !== null);
     expect(
       screen.getByText(
-        '审批详情 {"data":{"id":"approvalSeal-1"},"type":"pending"}',
+        '审批详情 ApplySealDetail16 {"data":{"id":"approvalSeal-1"},"type":"pending"}',
       ),
     ).toBeTruthy();
   });

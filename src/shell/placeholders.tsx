@@ -7,20 +7,22 @@ import { colors } from '../components/styles';
 // table already opens something. Each is replaced by its real screen in the
 // route table once that screen exists.
 
-type Title = string | ((params: Record<string, unknown>) => string);
+type Title =
+  string | ((params: Record<string, unknown>, routeName: string) => string);
 
-// The detail screens show the parameter a list handed them until they are built.
-const detailTitle = (params: Record<string, unknown>): string =>
-  `审批详情 ${JSON.stringify(params.data ?? null)}`;
+// The detail screens show the route and parameter a list opened them with until they are built.
+const detailTitle = (params: Record<string, unknown>, routeName: string) =>
+  `审批详情 ${routeName} ${JSON.stringify(params.data ?? null)}`;
 
 function placeholder(title: Title): React.ComponentType {
   function Placeholder(): React.JSX.Element {
     const navigation = useNavigation();
-    const params = (useRoute().params ?? {}) as Record<string, unknown>;
+    const route = useRoute();
+    const params = (route.params ?? {}) as Record<string, unknown>;
     return (
       <View style={styles.page}>
         <Text style={styles.title}>
-          {typeof title === 'function' ? title(params) : title}
+          {typeof title === 'function' ? title(params, route.name) : title}
         </Text>
         {navigation.canGoBack() ? (
           <Pressable

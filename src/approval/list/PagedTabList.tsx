@@ -49,6 +49,7 @@ export interface TabView extends Tab {
 export interface PagedTabListProps<Row> {
   title: string;
   onBack: () => void;
+  /** The tabs shown; none shows no tab bar (a list of one kind, keyed by `initialTab`). */
   tabs: readonly TabView[];
   /** The tab active at start; read once. */
   initialTab: string;
@@ -178,33 +179,35 @@ export function PagedTabList<Row>(
     <View style={commonStyle.container}>
       <PageHeader value={props.title} hasBack onPress={props.onBack} />
       <View style={commonStyle.content}>
-        <View style={pendingListStyle.tabBar}>
-          {tabs.map(tab => {
-            const active = tab.router === router;
-            return (
-              <Pressable
-                key={tab.router}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                onPress={() => pressTab(tab.router)}
-                style={[
-                  styles.tab,
-                  { width: tabWidth },
-                  active ? styles.tabActive : styles.tabIdle,
-                ]}
-              >
-                <Text style={active ? styles.tabTextActive : styles.tabText}>
-                  {tab.name}
-                </Text>
-                {tab.badge !== undefined ? (
-                  <View style={[promptStyle.badge, styles.badge]}>
-                    <Text style={promptStyle.badgeText}>{tab.badge}</Text>
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        {tabs.length > 0 ? (
+          <View style={pendingListStyle.tabBar}>
+            {tabs.map(tab => {
+              const active = tab.router === router;
+              return (
+                <Pressable
+                  key={tab.router}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: active }}
+                  onPress={() => pressTab(tab.router)}
+                  style={[
+                    styles.tab,
+                    { width: tabWidth },
+                    active ? styles.tabActive : styles.tabIdle,
+                  ]}
+                >
+                  <Text style={active ? styles.tabTextActive : styles.tabText}>
+                    {tab.name}
+                  </Text>
+                  {tab.badge !== undefined ? (
+                    <View style={[promptStyle.badge, styles.badge]}>
+                      <Text style={promptStyle.badgeText}>{tab.badge}</Text>
+                    </View>
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
         <FlatList
           testID={props.testID ?? 'pagedList'}
           data={props.rowsOf(router)}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   advance,
   openList,
@@ -71,12 +71,16 @@ describe('CopyToMeView', () => {
   it('drops loads while a risk-record list is loading', async () => {
     await open();
     await pageLoaded(1);
-    list.store.dispatch({ type: GET_ALLEARLY_WARNING_LIST });
+    await act(async () => {
+      list.store.dispatch({ type: GET_ALLEARLY_WARNING_LIST });
+    });
     await pullToRefresh();
     await fireEvent.press(screen.getByText('已读'));
     await settle();
     expect(server.requestsTo(COPIES)).toHaveLength(1);
-    list.store.dispatch({ type: GET_ALLEARLY_WARNING_LIST, status: 'error' });
+    await act(async () => {
+      list.store.dispatch({ type: GET_ALLEARLY_WARNING_LIST, status: 'error' });
+    });
     await pullToRefresh();
     await pageLoaded(2);
     expect(pagesAsked(server, COPIES)).toEqual(['1', '1']);

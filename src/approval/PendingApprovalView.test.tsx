@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   advance,
   openList,
@@ -113,7 +113,7 @@ describe('PendingApprovalView paging', () => {
     await reachEnd();
     await settle();
     await advance(50);
-    await reload;
+    await act(() => reload);
     expect(pagesAsked(server, OLD_SEAL)).toEqual(['1', '']);
     await reachEnd();
     await loaded(SEAL, 3);

@@ -1,5 +1,5 @@
 // "我的审批", "我的申请" and "待提交" against the simulated server.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   advance,
   openList,
@@ -199,10 +199,12 @@ describe('ReSubmit', () => {
     await open('ReSubmit', version);
     await loaded('RE_SUBMIT_LIST', 1);
     // The screen shows what the menu asked for before it opened.
-    list.store.dispatch({
-      type: 'GET_TODO_COUNT',
-      status: 'ok',
-      payload: todo,
+    await act(async () => {
+      list.store.dispatch({
+        type: 'GET_TODO_COUNT',
+        status: 'ok',
+        payload: todo,
+      });
     });
     await settle(2);
     shown.forEach(text => expect(screen.getByText(text)).toBeTruthy());

@@ -29,7 +29,7 @@ const TABS: Tab[] = [
   { name: '维护申请', router: 'safeguardDoor' },
 ];
 
-const tabSpecs: Record<
+const tabConfigs: Record<
   TabKey,
   { page: keyof ApplyListState; kind: RowKind; fetch: FetchCreator }
 > = {
@@ -46,7 +46,7 @@ const tabSpecs: Record<
   },
 };
 
-const spec = (tab: string) => tabSpecs[tab as TabKey];
+const tabOf = (tab: string) => tabConfigs[tab as TabKey];
 
 /** "我的申请": the user's own applications, the same lists on every server. */
 export function MyApplyView({
@@ -61,13 +61,18 @@ export function MyApplyView({
   const { versionNum, known } = version;
 
   const load = sliceLoader(
-    tab => getState().applyList[spec(tab).page],
+    tab => getState().applyList[tabOf(tab).page],
     ({ tab, pageNo, pageSize }) =>
-      dispatch(spec(tab).fetch({ pageNo, pageSize }, headers)),
+      dispatch(tabOf(tab).fetch({ pageNo, pageSize }, headers)),
   );
 
   const open = (tab: string, row: ListRow): void => {
-    const target = detailTarget('MyApplyView', spec(tab).kind, versionNum, row);
+    const target = detailTarget(
+      'MyApplyView',
+      tabOf(tab).kind,
+      versionNum,
+      row,
+    );
     if (target) {
       navigation.push(target.route, { data: target.param });
     }
@@ -82,7 +87,7 @@ export function MyApplyView({
       // The lists do not depend on the version: the first load starts before it is read.
       ready
       load={load}
-      rowsOf={tab => rowsOf(applyList[spec(tab).page], 'data')}
+      rowsOf={tab => rowsOf(applyList[tabOf(tab).page], 'data')}
       renderRow={(row, tab) => (
         <RowCard
           view={tab === 'applySeal' ? ownSealRow(row) : ownOpenDoorRow(row)}

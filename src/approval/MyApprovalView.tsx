@@ -37,7 +37,7 @@ const TABS: Tab[] = [
   { name: '维护审批', router: 'safeguardDoor' },
 ];
 
-interface TabSpec {
+interface TabConfig {
   page: keyof FinishListState;
   kind: RowKind;
   below161: FetchCreator;
@@ -46,7 +46,7 @@ interface TabSpec {
   businessType: 1 | 2 | 4;
 }
 
-const tabSpecs: Record<TabKey, TabSpec> = {
+const tabConfigs: Record<TabKey, TabConfig> = {
   applySeal: {
     page: 'applyList',
     kind: 'sealUse',
@@ -70,7 +70,7 @@ const tabSpecs: Record<TabKey, TabSpec> = {
   },
 };
 
-const spec = (tab: string): TabSpec => tabSpecs[tab as TabKey];
+const tabOf = (tab: string): TabConfig => tabConfigs[tab as TabKey];
 
 /** "我的审批": the applications whose tasks the user has handled. */
 export function MyApprovalView({
@@ -82,25 +82,25 @@ export function MyApprovalView({
   const generation = generationOf(versionNum);
 
   const load = sliceLoader(
-    tab => getState().finishList[spec(tab).page],
+    tab => getState().finishList[tabOf(tab).page],
     ({ tab, pageNo, pageSize }) => {
       const params: Params =
         generation === 'from161'
           ? {
-              'actHiInstance.businessType': spec(tab).businessType,
+              'actHiInstance.businessType': tabOf(tab).businessType,
               pageNo,
               pageSize,
             }
           : { pageNo, pageSize };
       // From 161 an answer whose code is not 200 stores nothing: the rows stay.
-      return dispatch(spec(tab)[generation](params, headers));
+      return dispatch(tabOf(tab)[generation](params, headers));
     },
   );
 
   const open = (tab: string, row: ListRow): void => {
     const target = detailTarget(
       'MyApprovalView',
-      spec(tab).kind,
+      tabOf(tab).kind,
       versionNum,
       row,
     );
@@ -119,7 +119,7 @@ export function MyApprovalView({
       load={load}
       rowsOf={tab =>
         rowsOf(
-          finishList[spec(tab).page],
+          finishList[tabOf(tab).page],
           generation === 'from161' ? 'list' : 'data',
         )
       }

@@ -39,7 +39,7 @@ const TABS: Tab[] = [
   { name: '维护审批', router: 'applySafeguardDoor' },
 ];
 
-interface TabSpec {
+interface TabConfig {
   page: 'applyList' | 'openDoorList' | 'safeguardDoorList';
   kind: RowKind;
   below161: FetchCreator;
@@ -47,7 +47,7 @@ interface TabSpec {
   badge: { below161: string; from161: string };
 }
 
-const tabSpecs: Record<TabKey, TabSpec> = {
+const tabConfigs: Record<TabKey, TabConfig> = {
   applySeal: {
     page: 'applyList',
     kind: 'sealUse',
@@ -77,7 +77,7 @@ const tabSpecs: Record<TabKey, TabSpec> = {
   },
 };
 
-const spec = (tab: string): TabSpec => tabSpecs[tab as TabKey];
+const tabOf = (tab: string): TabConfig => tabConfigs[tab as TabKey];
 
 /** "待审批": the tasks awaiting the user's decision, one tab per application kind. */
 export function PendingApprovalView({
@@ -94,22 +94,22 @@ export function PendingApprovalView({
   const rowsKey = generation === 'from161' ? 'list' : 'data';
 
   const load = sliceLoader(
-    tab => getState().pandingList[spec(tab).page],
+    tab => getState().pandingList[tabOf(tab).page],
     ({ tab, pageNo, pageSize }) =>
-      dispatch(spec(tab)[generation]({ pageNo, pageSize }, headers)),
+      dispatch(tabOf(tab)[generation]({ pageNo, pageSize }, headers)),
   );
 
   const tabs = (
     known ? tabsForVersion(TABS, 'applySafeguardDoor', versionNum) : TABS
   ).map(tab => ({
     ...tab,
-    badge: badgeOf(pandingList.count, spec(tab.router).badge[generation]),
+    badge: badgeOf(pandingList.count, tabOf(tab.router).badge[generation]),
   }));
 
   const open = (tab: string, row: ListRow): void => {
     const target = detailTarget(
       'PendingApprovalView',
-      spec(tab).kind,
+      tabOf(tab).kind,
       versionNum,
       row,
     );
@@ -127,7 +127,7 @@ export function PendingApprovalView({
       ready={known}
       load={load}
       rowsOf={tab =>
-        rowsOf((pandingList as PandingListState)[spec(tab).page], rowsKey)
+        rowsOf((pandingList as PandingListState)[tabOf(tab).page], rowsKey)
       }
       renderRow={(row, tab) => (
         <RowCard

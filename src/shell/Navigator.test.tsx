@@ -392,7 +392,8 @@ describe('push messages', () => {
         { type: 'applyOpenDoor' },
       ]),
     );
-    expect(server.requestsTo(TODO)).toHaveLength(2);
+    // The message's refresh, and the pending list's own as it opens.
+    await waitFor(() => expect(server.requestsTo(TODO)).toHaveLength(3));
 
     await act(async () =>
       fakePush.deliver({
@@ -401,7 +402,7 @@ describe('push messages', () => {
       }),
     );
     expect(stack()[2]).toEqual(['EarlyWarningList', {}]);
-    expect(server.requestsTo(TODO)).toHaveLength(2);
+    expect(server.requestsTo(TODO)).toHaveLength(3);
 
     const random = jest.spyOn(Math, 'random').mockReturnValue(0.1234);
     const confirmSave = {

@@ -93,9 +93,10 @@ it('renews a lapsed stored login, moves through the menus, and logs out to the l
   expect(routeNames().at(-1)).toBe('UserSetting');
   await chooseRow('待办任务', '待审批');
   expect(routeNames()).toEqual(['WelcomeView', 'PendingApprovalView']);
-  // The renewal's count and one refresh per row, all with the renewed session.
+  // The renewal's count, one refresh per row and the pending list's own when
+  // it opened, all with the renewed session.
   const TODO = '/a/realsystem/apply/applyTodo/todo';
-  await waitFor(() => expect(server.requestsTo(TODO)).toHaveLength(5));
+  await waitFor(() => expect(server.requestsTo(TODO)).toHaveLength(6));
   const todoSessions = server
     .requestsTo(TODO)
     .map(request => request.headers.jsessionid);

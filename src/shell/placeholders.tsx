@@ -7,16 +7,22 @@ import { colors } from '../components/styles';
 // table already opens something. Each is replaced by its real screen in the
 // route table once that screen exists.
 
-type Title = string | ((params: Record<string, unknown>) => string);
+type Title =
+  string | ((params: Record<string, unknown>, routeName: string) => string);
+
+// The detail screens show the route and parameter a list opened them with until they are built.
+const detailTitle = (params: Record<string, unknown>, routeName: string) =>
+  `审批详情 ${routeName} ${JSON.stringify(params.data ?? null)}`;
 
 function placeholder(title: Title): React.ComponentType {
   function Placeholder(): React.JSX.Element {
     const navigation = useNavigation();
-    const params = (useRoute().params ?? {}) as Record<string, unknown>;
+    const route = useRoute();
+    const params = (route.params ?? {}) as Record<string, unknown>;
     return (
       <View style={styles.page}>
         <Text style={styles.title}>
-          {typeof title === 'function' ? title(params) : title}
+          {typeof title === 'function' ? title(params, route.name) : title}
         </Text>
         {navigation.canGoBack() ? (
           <Pressable
@@ -43,13 +49,9 @@ const styles = StyleSheet.create({
   back: { marginTop: 20, fontSize: 16, color: colors.grey },
 });
 
-export const PendingApprovalView = placeholder('待审批');
-export const ApplySealDetail = placeholder('审批详情');
-export const ApplyOpenDoorDetail = placeholder('审批详情');
-export const ApplySafeguardDoorDetail = placeholder('审批详情');
-export const MyApprovalView = placeholder('我的审批');
-export const MyApplyView = placeholder('我的申请');
-export const ReSubmit = placeholder('待提交');
+export const ApplySealDetail = placeholder(detailTitle);
+export const ApplyOpenDoorDetail = placeholder(detailTitle);
+export const ApplySafeguardDoorDetail = placeholder(detailTitle);
 export const TakeAndPut = placeholder('装章卸章');
 export const UseSeal = placeholder('便携用印');
 // One screen for two routes: its `name` parameter tells which list it is.
@@ -61,9 +63,7 @@ export const EarlyWarningList = placeholder('风险记录');
 export const ToBeConfirmedList = placeholder('待远程确认单');
 export const ToBeConfirmedDetail = placeholder('远程确认详情');
 export const EarlyWarningDetail = placeholder('预警详情');
-export const CopyToMeView = placeholder('抄送给我');
-export const Archive = placeholder('文件归档');
-export const ApplySealDetail16 = placeholder('审批详情');
+export const ApplySealDetail16 = placeholder(detailTitle);
 export const UseSeal16 = placeholder('便携用印');
-export const ApplyOpenDoorDetail16 = placeholder('审批详情');
-export const ApplySafeguardDoorDetail16 = placeholder('审批详情');
+export const ApplyOpenDoorDetail16 = placeholder(detailTitle);
+export const ApplySafeguardDoorDetail16 = placeholder(detailTitle);

@@ -9,6 +9,11 @@ import { MechineSealView } from '../apply/MechineSealView';
 import { AddOpenDoorView } from '../apply/AddOpenDoorView';
 import { AddSafeguardDoorView } from '../apply/AddSafeguardDoorView';
 import { Archive } from '../approval/Archive';
+import { CopyToMeView } from '../approval/CopyToMeView';
+import { MyApplyView } from '../approval/MyApplyView';
+import { MyApprovalView } from '../approval/MyApprovalView';
+import { PendingApprovalView } from '../approval/PendingApprovalView';
+import { ReSubmit } from '../approval/ReSubmit';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -24,14 +29,9 @@ import {
   ApplySealDetail,
   ApplySealDetail16,
   BleDemo,
-  CopyToMeView,
   EarlyWarningDetail,
   EarlyWarningList,
-  MyApplyView,
-  MyApprovalView,
-  PendingApprovalView,
   PortableTaskList,
-  ReSubmit,
   TakeAndPut,
   ToBeConfirmedDetail,
   ToBeConfirmedList,

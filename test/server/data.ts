@@ -38,6 +38,8 @@ export interface SealData {
   users: SealUser[];
   /** Rows in place of a list's sample rows (records.ts). */
   lists?: Partial<Record<ListName, ListRow[]>>;
+  /** Rows a server from 161 answers in place of `lists`, where the generations' rows differ. */
+  listsFrom161?: Partial<Record<ListName, ListRow[]>>;
   [collection: string]: unknown;
 }
 

@@ -1,6 +1,7 @@
 // The browser preview's data set: the sample organisation of records.ts with
 // one login per role. These are test accounts of the simulated server only.
 import { createSealData, type SealData, type SealUser } from './data';
+import { pagedListData } from './listData';
 
 export interface PreviewUser extends SealUser {
   role: string;
@@ -38,5 +39,9 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
 ];
 
 export function createPreviewData(): SealData {
-  return createSealData({ users: PREVIEW_USERS.map(user => ({ ...user })) });
+  // Enough rows for the approval and history lists to page, on both generations.
+  return createSealData({
+    users: PREVIEW_USERS.map(user => ({ ...user })),
+    ...pagedListData(),
+  });
 }

@@ -58,7 +58,33 @@ const sampleRows: Record<ListName, (newer: boolean) => ListRow[]> = {
 };
 
 export function rowsOf(context: RouteContext, name: ListName): ListRow[] {
-  return context.data.lists?.[name] ?? sampleRows[name](from161(context));
+  const newer = from161(context);
+  return (
+    (newer ? context.data.listsFrom161?.[name] : undefined) ??
+    context.data.lists?.[name] ??
+    sampleRows[name](newer)
+  );
+}
+
+/**
+ * The rows of a list as the server's own, to change in place: sample rows are
+ * copied into the data first, so that the shared records stay as they are.
+ */
+export function ownRowsOf(context: RouteContext, name: ListName): ListRow[] {
+  const rows = rowsOf(context, name);
+  const { data } = context;
+  const held =
+    data.listsFrom161?.[name] === rows
+      ? data.listsFrom161
+      : data.lists?.[name] === rows
+        ? data.lists
+        : undefined;
+  if (held) {
+    return rows;
+  }
+  const copy = rows.map(row => ({ ...row }));
+  data.lists = { ...data.lists, [name]: copy };
+  return copy;
 }
 
 /** The page of a list that the request asks for. */

@@ -2,7 +2,7 @@
 import type { ListName } from '../data';
 import { get } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { from161, page, rowsKeyOf, rowsOf } from './paging';
+import { from161, ownRowsOf, page, rowsKeyOf, rowsOf } from './paging';
 
 const A = '/a/realsystem/apply';
 
@@ -14,6 +14,17 @@ const copies = (context: RouteContext) =>
     ),
     rowsKeyOf(context),
   );
+
+// Opening a copy marks it read: it moves from the unread page to the read one.
+function markReaded(context: RouteContext) {
+  const row = ownRowsOf(context, 'copyToMe').find(
+    one => String(one.id) === context.field('id'),
+  );
+  if (row) {
+    row.readFlag = '1';
+  }
+  return { success: row !== undefined };
+}
 
 // The counters count the lists the server holds: the shared ones, then those
 // of the server's generation. `count` is everything that waits for the user.
@@ -60,6 +71,6 @@ function todoCount(context: RouteContext) {
 
 export const routes: RouteDef[] = [
   get(`${A}/applyCopyToUserMap/data`, copies),
-  get(`${A}/applyCopyToUserMap/markReaded`, () => ({ success: true })),
+  get(`${A}/applyCopyToUserMap/markReaded`, markReaded),
   get(`${A}/applyTodo/todo`, todoCount),
 ];

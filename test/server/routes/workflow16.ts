@@ -4,7 +4,7 @@ import type { ListName } from '../data';
 import * as records from '../records';
 import { any, get, json, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { ok, page, rowsOf } from './paging';
+import { findRow, ok, page, rowsOf } from './paging';
 
 const A = '/a/realsystem';
 
@@ -32,7 +32,15 @@ function workflowPage(field: string, byType: Record<string, ListName>) {
 }
 
 function taskDetail(context: RouteContext) {
-  const task = records.actRuTasks.find(one => one.id === context.field('id'));
+  const id = context.field('id');
+  // The sample tasks, or a running task of the lists the data set holds.
+  const task =
+    records.actRuTasks.find(one => one.id === id) ??
+    findRow(
+      context,
+      ['approvalSeal', 'approvalOpenDoor', 'approvalMaintenance'],
+      id,
+    );
   const actRuTaskVo = { id: task?.id, name: task?.name };
   const actRuTaskList = records.nextNodes;
   switch (task?.businessType) {

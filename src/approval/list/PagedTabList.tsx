@@ -1,0 +1,248 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+} from 'react-native';
+import { PageHeader } from '../../components/PageHeader';
+import { windowWidth } from '../../components/geometry';
+import {
+  colors,
+  commonStyle,
+  pendingListStyle,
+  promptStyle,
+} from '../../components/styles';
+import { useScreenScope } from '../../components/useScreenScope';
+import { debugLog } from '../../core/log';
+import { hasNextPage, LOAD_HOLD_MS, PAGE_SIZE, type Tab } from './paging';
+
+export interface LoadRequest {
+  tab: string;
+  pageNo: number;
+  pageSize: number;
+}
+
+/**
+ * What a load ended with: `loaded` when the page asked for arrived (only then
+ * is it the page held), and the tab's total as the list now knows it.
+ */
+export interface LoadOutcome {
+  loaded: boolean;
+  count: number;
+}
+
+export type TabLoader = (request: LoadRequest) => Promise<LoadOutcome>;
+
+/** What a screen may ask of its list from outside the list's own controls. */
+export interface PagedTabListHandle {
+  /** Loads page 1 of the active tab again, as a pull to refresh does. */
+  refresh(): void;
+}
+
+export interface TabView extends Tab {
+  badge?: number;
+}
+
+export interface PagedTabListProps<Row> {
+  title: string;
+  onBack: () => void;
+  /** The tabs shown; none shows no tab bar (a list of one kind, keyed by `initialTab`). */
+  tabs: readonly TabView[];
+  /** The tab active at start; read once. */
+  initialTab: string;
+  /** The first load (page 1 of the active tab) starts once this is true. */
+  ready: boolean;
+  load: TabLoader;
+  /** The rows the tab shows now. */
+  rowsOf: (tab: string) => readonly Row[];
+  renderRow: (row: Row, tab: string) => React.ReactElement;
+  keyOf?: (row: Row, index: number) => string;
+  /** A further busy flag: while it answers true no load starts. */
+  extraGuard?: () => boolean;
+  /** Shown as refreshing besides the list's own loads. */
+  busy?: boolean;
+  /** How long after a load ends the list stays refreshing; 0 ends it at once. */
+  holdMs?: number;
+  /** Called on every way into the loader (opening, tab, pull, next page), before its guards. */
+  beforeLoad?: (tab: string) => void;
+  /** Filled with the list's handle while it is shown. */
+  handle?: React.MutableRefObject<PagedTabListHandle | null>;
+  testID?: string;
+}
+
+function defaultKey(row: unknown, index: number): string {
+  const id =
+    typeof row === 'object' && row !== null
+      ? (row as Record<string, unknown>).id
+      : undefined;
+  return id === undefined || id === null ? `#${index}` : String(id);
+}
+
+/**
+ * The title bar, tab row and paged list that the approval and history lists
+ * share. It owns the page number and the refreshing guard; the screen owns
+ * what a tab loads and how its rows look.
+ */
+export function PagedTabList<Row>(
+  props: PagedTabListProps<Row>,
+): React.JSX.Element {
+  const latest = useRef(props);
+  latest.current = props;
+  const scope = useScreenScope();
+  const [router, setRouter] = useState(props.initialTab);
+  const [refreshing, setRefreshingState] = useState(false);
+  const refreshingNow = useRef(false);
+  const routerNow = useRef(props.initialTab);
+  const pageNo = useRef(1);
+  const count = useRef(0);
+  const started = useRef(false);
+
+  const setRefreshing = (value: boolean): void => {
+    refreshingNow.current = value;
+    setRefreshingState(value);
+  };
+
+  const runLoader = async (tab: string, page: number): Promise<void> => {
+    const current = latest.current;
+    current.beforeLoad?.(tab);
+    if (refreshingNow.current || current.extraGuard?.()) {
+      return;
+    }
+    setRefreshing(true);
+    let outcome: LoadOutcome;
+    try {
+      outcome = await scope.follow(
+        current.load({ tab, pageNo: page, pageSize: PAGE_SIZE }),
+      );
+    } catch (error) {
+      debugLog('list load failed', error);
+      outcome = { loaded: false, count: count.current };
+    }
+    // A page that was dropped or failed is not held: the next end of the
+    // list asks for it again instead of skipping it.
+    if (outcome.loaded) {
+      pageNo.current = page;
+    }
+    count.current = outcome.count;
+    const hold = current.holdMs ?? LOAD_HOLD_MS;
+    if (hold > 0) {
+      scope.after(hold, () => setRefreshing(false));
+    } else {
+      setRefreshing(false);
+    }
+  };
+
+  useEffect(() => {
+    if (props.ready && !started.current) {
+      started.current = true;
+      runLoader(routerNow.current, 1);
+    }
+    // runLoader reads the latest props through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.ready]);
+
+  const pressTab = (tab: string): void => {
+    if (refreshingNow.current) {
+      return;
+    }
+    routerNow.current = tab;
+    pageNo.current = 1;
+    setRouter(tab);
+    runLoader(tab, 1);
+  };
+
+  const refresh = (): void => {
+    runLoader(routerNow.current, 1);
+  };
+
+  if (props.handle) {
+    props.handle.current = { refresh };
+  }
+
+  const endReached = (): void => {
+    if (
+      refreshingNow.current ||
+      !hasNextPage(count.current, PAGE_SIZE, pageNo.current)
+    ) {
+      return;
+    }
+    runLoader(routerNow.current, pageNo.current + 1);
+  };
+
+  const { tabs, renderRow, keyOf = defaultKey } = props;
+  const tabWidth = (windowWidth - 30) / Math.max(tabs.length, 1);
+
+  return (
+    <View style={commonStyle.container}>
+      <PageHeader value={props.title} hasBack onPress={props.onBack} />
+      <View style={commonStyle.content}>
+        {tabs.length > 0 ? (
+          <View style={pendingListStyle.tabBar}>
+            {tabs.map(tab => {
+              const active = tab.router === router;
+              return (
+                <Pressable
+                  key={tab.router}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: active }}
+                  onPress={() => pressTab(tab.router)}
+                  style={[
+                    styles.tab,
+                    { width: tabWidth },
+                    active ? styles.tabActive : styles.tabIdle,
+                  ]}
+                >
+                  <Text style={active ? styles.tabTextActive : styles.tabText}>
+                    {tab.name}
+                  </Text>
+                  {tab.badge !== undefined ? (
+                    <View style={[promptStyle.badge, styles.badge]}>
+                      <Text style={promptStyle.badgeText}>{tab.badge}</Text>
+                    </View>
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+        <FlatList
+          testID={props.testID ?? 'pagedList'}
+          data={props.rowsOf(router)}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            // A touch outside the row's button only highlights the row.
+            <TouchableHighlight
+              underlayColor={colors.disabledTint}
+              onPress={noop}
+            >
+              {renderRow(item, router)}
+            </TouchableHighlight>
+          )}
+          refreshing={refreshing || props.busy === true}
+          onRefresh={refresh}
+          onEndReached={endReached}
+          onEndReachedThreshold={0.1}
+        />
+      </View>
+    </View>
+  );
+}
+
+const noop = (): void => {};
+
+const styles = StyleSheet.create({
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  tabActive: { backgroundColor: colors.primary },
+  tabIdle: { backgroundColor: colors.white },
+  tabText: { fontSize: 16, color: colors.black },
+  tabTextActive: { fontSize: 16, color: colors.white },
+  badge: { marginLeft: 4 },
+});

@@ -8,6 +8,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { MechineSealView } from '../apply/MechineSealView';
 import { AddOpenDoorView } from '../apply/AddOpenDoorView';
 import { AddSafeguardDoorView } from '../apply/AddSafeguardDoorView';
+import { EarlyWarningDetail } from '../device/oversight/EarlyWarningDetail';
+import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
+import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
+import { ToBeConfirmedList } from '../device/oversight/ToBeConfirmedList';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -25,16 +29,12 @@ import {
   Archive,
   BleDemo,
   CopyToMeView,
-  EarlyWarningDetail,
-  EarlyWarningList,
   MyApplyView,
   MyApprovalView,
   PendingApprovalView,
   PortableTaskList,
   ReSubmit,
   TakeAndPut,
-  ToBeConfirmedDetail,
-  ToBeConfirmedList,
   UseSeal,
   UseSeal16,
 } from './placeholders';

@@ -74,13 +74,9 @@ export function EarlyWarningList({ navigation }: Props): React.JSX.Element {
         style={oversightStyle.list}
         data={rows}
         keyExtractor={rowKey}
-        refreshControl={
-          <RefreshControl
-            testID="earlyWarningList.refresh"
-            refreshing={refreshing || loading}
-            onRefresh={getAllEarlyWarningListOnScreen}
-          />
-        }
+        testID="earlyWarningList.refresh"
+        refreshing={refreshing || loading}
+        onRefresh={getAllEarlyWarningListOnScreen}
         renderItem={({ item }) => (
           <TouchableHighlight
             underlayColor={colors.disabled}

@@ -66,13 +66,9 @@ export function ToBeConfirmedList({
         style={oversightStyle.list}
         data={rows}
         keyExtractor={rowKey}
-        refreshControl={
-          <RefreshControl
-            testID="toBeConfirmedList.refresh"
-            refreshing={refreshing || loading}
-            onRefresh={getToBeConfirmedList}
-          />
-        }
+        testID="toBeConfirmedList.refresh"
+        refreshing={refreshing || loading}
+        onRefresh={getToBeConfirmedList}
         renderItem={({ item }) => (
           <TouchableHighlight
             underlayColor={colors.disabled}

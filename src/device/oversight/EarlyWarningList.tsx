@@ -1,10 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { FlatList, TouchableHighlight, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { date } from '../../components/date';
 import { PageHeader } from '../../components/PageHeader';

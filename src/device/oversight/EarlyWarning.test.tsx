@@ -205,6 +205,45 @@ describe('a risk record', () => {
     expect(screen.queryByText('查看')).toBeNull();
   });
 
+  it('ends once at a time, and an answer after the page was left still reloads the list', async () => {
+    const ends = holdAnswers('POST', COMPLETE, () => ({ msg: '处理成功' }));
+    await start([ends.route]);
+    const app = await openStack(server, {
+      screens,
+      open: [
+        ['EarlyWarningList'],
+        ['EarlyWarningDetail', { data: openRecord }],
+      ],
+    });
+    await fireEvent.press(screen.getByText('结束'));
+    await typeReason('已核实');
+    await fireEvent.press(screen.getAllByText('结束').at(-1)!);
+    await ends.arrived(1);
+    expect(
+      screen.getByRole('button', { name: '结束' }).props.accessibilityState,
+    ).toEqual({ disabled: true });
+
+    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await act(async () => ends.held[0].release());
+    await waitFor(() =>
+      expect(formOf(LIST)).toEqual([
+        ['pageSize', '10'],
+        ['pageNo', '1'],
+        ['mobileLogin', 'true'],
+      ]),
+    );
+    expect(alert).toHaveBeenCalledWith('处理成功');
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('earlyWarningList.refresh').props.refreshing,
+      ).toBe(false),
+    );
+    expect(app.stack().map(([name]) => name)).toEqual([
+      'WelcomeView',
+      'EarlyWarningList',
+    ]);
+  });
+
   it('asks for a reason, and a cancelled dialog opens empty the next time', async () => {
     await start();
     await openStack(server, {

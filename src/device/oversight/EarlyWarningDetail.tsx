@@ -65,15 +65,15 @@ export function EarlyWarningDetail({
   }, []);
 
   // One end at a time: a second one would alert twice and go back twice.
+  // Once the page is left, the answer is still shown and the list reloaded,
+  // but there is no second way back.
   const termination = (reason: string) =>
     ending.run(async () => {
       let answer: { data: unknown };
       try {
-        answer = await scope.follow(
-          api.complateAllEarlkyWarningController(
-            { earlyWarningId: record.id, reason },
-            headers,
-          ),
+        answer = await api.complateAllEarlkyWarningController(
+          { earlyWarningId: record.id, reason },
+          headers,
         );
       } catch {
         return;
@@ -83,10 +83,12 @@ export function EarlyWarningDetail({
       Alert.alert(typeof msg === 'string' ? msg : '');
       // Without `status`: the list shows what the server now holds, ended
       // records included, until it is pulled again.
-      await scope.follow(
-        dispatch(getAllEarlyWarningList({ pageSize: 10, pageNo: 1 }, headers)),
+      await dispatch(
+        getAllEarlyWarningList({ pageSize: 10, pageNo: 1 }, headers),
       );
-      navigation.goBack();
+      if (scope.active && navigation.isFocused()) {
+        navigation.goBack();
+      }
     });
 
   const confirmEnd = () => {

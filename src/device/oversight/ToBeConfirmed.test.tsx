@@ -283,10 +283,19 @@ describe('a confirmation request', () => {
     await fireEvent.press(screen.getByText('拒绝'));
     expect(alert).toHaveBeenCalledTimes(1);
 
+    // Left by the title arrow meanwhile: the answer still reloads the list,
+    // and does not close it.
+    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    const lists = server.requestsTo(LIST).length;
     await act(async () => answers.held[0].release());
     await waitFor(() =>
-      expect(app.stack().at(-1)![0]).toBe('ToBeConfirmedList'),
+      expect(server.requestsTo(LIST)).toHaveLength(lists + 1),
     );
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(app.stack().map(([name]) => name)).toEqual([
+      'WelcomeView',
+      'ToBeConfirmedList',
+    ]);
     expect(answers.held).toHaveLength(1);
   });
 

@@ -70,15 +70,17 @@ export function ToBeConfirmedDetail({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Once: a second press, or an answer arriving after "返回", must not close
-  // the list below as well.
+  // Once: a second press, or an answer arriving after the page was left,
+  // must not close the list below as well.
   const back = async () => {
     if (leaving.current) {
       return;
     }
     leaving.current = true;
-    await scope.follow(dispatch(getFetchListForMobile({ status: 0 }, headers)));
-    navigation.goBack();
+    await dispatch(getFetchListForMobile({ status: 0 }, headers));
+    if (scope.active && navigation.isFocused()) {
+      navigation.goBack();
+    }
   };
 
   // "通过" and "拒绝" exclude each other while one is sent.
@@ -89,11 +91,9 @@ export function ToBeConfirmedDetail({
       }
       let answer: { data: unknown };
       try {
-        answer = await scope.follow(
-          api.approvalContrimController(
-            { applySealManyConfirmId: detail.id, ...confirmAnswer(code) },
-            headers,
-          ),
+        answer = await api.approvalContrimController(
+          { applySealManyConfirmId: detail.id, ...confirmAnswer(code) },
+          headers,
         );
       } catch {
         return;

@@ -10,6 +10,17 @@ export interface Deployment {
   readonly baiduMap: { readonly host: string; readonly ak: string };
   /** The portable instruments' challenge table: 100 codes in the instruments' order. */
   readonly qrCodeValueList: readonly string[];
+  /**
+   * The portable instrument's GATT identifiers: its service, the
+   * characteristic that takes command frames (write with response) and the
+   * one that notifies replies. Empty texts: take the peripheral's first
+   * characteristics of each kind.
+   */
+  readonly bleInstrument: {
+    readonly serviceUUID: string;
+    readonly writeCharacteristicUUID: string;
+    readonly notifyCharacteristicUUID: string;
+  };
 }
 
 function text(value: unknown, fallback: string): string {
@@ -18,6 +29,7 @@ function text(value: unknown, fallback: string): string {
 
 function read(raw: Record<string, unknown>): Deployment {
   const map = (raw.baiduMap ?? {}) as Record<string, unknown>;
+  const instrument = (raw.bleInstrument ?? {}) as Record<string, unknown>;
   const codes = Array.isArray(raw.qrCodeValueList) ? raw.qrCodeValueList : [];
   return Object.freeze({
     jpushAppKey: text(raw.jpushAppKey, ''),
@@ -28,6 +40,11 @@ function read(raw: Record<string, unknown>): Deployment {
     qrCodeValueList: Object.freeze(
       codes.filter((code): code is string => typeof code === 'string'),
     ),
+    bleInstrument: Object.freeze({
+      serviceUUID: text(instrument.serviceUUID, ''),
+      writeCharacteristicUUID: text(instrument.writeCharacteristicUUID, ''),
+      notifyCharacteristicUUID: text(instrument.notifyCharacteristicUUID, ''),
+    }),
   });
 }
 

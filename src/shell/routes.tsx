@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { MechineSealView } from '../apply/MechineSealView';
 import { AddOpenDoorView } from '../apply/AddOpenDoorView';
 import { AddSafeguardDoorView } from '../apply/AddSafeguardDoorView';
+import { Archive } from '../approval/Archive';
 import { EarlyWarningDetail } from '../device/oversight/EarlyWarningDetail';
 import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
 import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
@@ -26,7 +27,6 @@ import {
   ApplySafeguardDoorDetail16,
   ApplySealDetail,
   ApplySealDetail16,
-  Archive,
   BleDemo,
   CopyToMeView,
   MyApplyView,

@@ -63,3 +63,28 @@ beforeEach(() => {
   require('../../src/platform/splash/fake').fakeSplash.reset();
   require('../../src/platform/push/fake').fakePush.reset();
 });
+
+// The signature pad's drawing and its capture.
+jest.mock('../../src/platform/svg', () =>
+  require('../../src/platform/svg/fake'),
+);
+jest.mock('../../src/platform/viewShot', () =>
+  require('../../src/platform/viewShot/fake'),
+);
+beforeEach(() => {
+  require('../../src/platform/svg/fake').fakeVectorPaths.reset();
+  require('../../src/platform/viewShot/fake').fakeViewShot.reset();
+});
+
+// Bluetooth LE: the real manager over the simulated radio (test/instrument/);
+// permissions granted unless a test says otherwise.
+jest.mock('../../src/platform/ble', () =>
+  require('../../src/platform/ble/fake'),
+);
+jest.mock('../../src/platform/permissions', () =>
+  require('../../src/platform/permissions/fake'),
+);
+beforeEach(() => {
+  require('../../src/platform/ble/fake').fakeRadio.reset();
+  require('../../src/platform/permissions/fake').fakePermissions.reset();
+});

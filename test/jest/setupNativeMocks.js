@@ -92,3 +92,40 @@ jest.mock('react-native-aliyun-push', () => ({
     getInitialMessage: async () => null,
   },
 }));
+
+// The signature capture.
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  captureRef: async () => '',
+  default: () => null,
+}));
+// Bluetooth LE and location.
+jest.mock('react-native-ble-manager', () => {
+  const fail = () => Promise.reject('Bluetooth is not available under Jest');
+  const subscription = () => ({ remove: () => {} });
+  return {
+    __esModule: true,
+    default: new Proxy(
+      {},
+      {
+        get: (_, name) => (String(name).startsWith('on') ? subscription : fail),
+      },
+    ),
+  };
+});
+jest.mock('@react-native-community/geolocation', () => {
+  const geolocation = {
+    setRNConfiguration: () => {},
+    requestAuthorization: (success = () => {}) => success(),
+    getCurrentPosition: (_success, error = () => {}) =>
+      error({
+        code: 2,
+        message: 'no position under Jest',
+        PERMISSION_DENIED: 1,
+      }),
+    watchPosition: () => 0,
+    clearWatch: () => {},
+    stopObserving: () => {},
+  };
+  return { __esModule: true, default: geolocation, ...geolocation };
+});

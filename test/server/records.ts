@@ -11,6 +11,20 @@ export const offices = [company, office];
 export const officeUsers = [
   { id: 'u_1', pId: '101', name: userName },
   { id: 'u_2', pId: '101', name: '李四' },
+  // 李四 also works in the finance office; the archive room has nobody.
+  { id: 'u_3', pId: '102', name: '王五' },
+  { id: 'u_2', pId: '102', name: '李四' },
+  { id: 'u_4', pId: '104', name: '赵六' },
+];
+
+// The office tree the remote-confirmer chooser asks for: nested offices, one
+// without users, and one whose parent id is its own, as real data holds.
+export const officeTree = [
+  company,
+  office,
+  { id: '102', pId: '100', name: '财务部' },
+  { id: '103', pId: '102', name: '档案室' },
+  { id: '104', pId: '104', name: '后勤部' },
 ];
 
 export const instruments = [
@@ -228,7 +242,7 @@ export const copyEntries = [
 export const openDoorPhotos = [
   {
     id: '141',
-    picPath: 'opendoor/141.jpg',
+    enclosurePath: 'opendoor/141.jpg',
     enclosureName: '141.jpg',
     createDate: created,
   },

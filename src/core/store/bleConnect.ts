@@ -8,7 +8,14 @@ export const UPDATE_BLE_DEVICES = 'UPDATE_BLE_DEVICES';
 export const BLE_CONNECT = 'BLE_CONNECT';
 
 /** A discovered peripheral; `id` identifies it, the rest is as the scanner reports it. */
-export type BleDevice = { id: string; [field: string]: unknown };
+export type BleDevice = {
+  id: string;
+  name?: string | null;
+  advertising?: { localName?: string | null; isConnectable?: boolean };
+  /** Set by `bleToConnect` while its connection is being made. */
+  isConnecting?: boolean;
+  [field: string]: unknown;
+};
 
 export interface BleConnectState {
   /** The discovered devices. */
@@ -18,7 +25,8 @@ export interface BleConnectState {
   isConnected: boolean | null;
   text: string;
   writeData: string;
-  receiveData: string;
+  /** "" at first; the stamping screens hand over their receive log (hex texts). */
+  receiveData: string | string[];
   readData: string;
   connectingDevice: BleDevice | null;
 }
@@ -37,7 +45,7 @@ export const bleConnectInitial: BleConnectState = {
 export type BleConnectAction =
   | { type: typeof BLE_SCAN; payload: boolean }
   | { type: typeof SET_BLE_DEVICES; payload: BleDevice[] }
-  | { type: typeof SET_RECEIVE_DATA; payload: string }
+  | { type: typeof SET_RECEIVE_DATA; payload: string | string[] }
   | { type: typeof BLE_DISCONNECT }
   | {
       type: typeof UPDATE_BLE_DEVICES;
@@ -96,3 +104,25 @@ export function bleConnect(
 }
 
 export const bleConnectReducer = bleConnect;
+
+export const setBLeDevices = (devices: BleDevice[]): BleConnectAction => ({
+  type: SET_BLE_DEVICES,
+  payload: devices,
+});
+
+/** Always "BLE_SCAN" with false, whatever it is given: the search stopped. */
+export const setBleScanStatus = (_ignored?: unknown): BleConnectAction => ({
+  type: BLE_SCAN,
+  payload: false,
+});
+
+export const handleDisConnect = (): BleConnectAction => ({
+  type: BLE_DISCONNECT,
+});
+
+export const setReceiveData = (
+  receiveData: string | string[],
+): BleConnectAction => ({
+  type: SET_RECEIVE_DATA,
+  payload: receiveData,
+});

@@ -17,6 +17,8 @@ import { pandingListReducer } from './pandingList';
 import { portableReducer } from './portable';
 import { sealSettingReducer } from './sealSetting';
 import { userInfoReducer } from './userInfo';
+// Loaded with the store: it creates the process's one `BluetoothManager`.
+import '../../device/link/BluetoothManager';
 
 export const rootReducer = combineReducers({
   userInfo: userInfoReducer,

@@ -1,7 +1,7 @@
 // Reference data: reasons, modes, instruments, seals, dictionaries, the office
 // tree and the home screen's configuration.
 import * as records from '../records';
-import { any, get, post, text } from '../reply';
+import { get, post, text } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 
 const A = '/a/realsystem';
@@ -20,8 +20,15 @@ function sealsFound(context: RouteContext) {
 const dictionary = (context: RouteContext) =>
   context.field('type') === 'seal_type' ? records.sealTypes : [];
 
+// A test may hand its own organisation in `data.officeTree` and `data.officeUsers`.
+const officeTree = (context: RouteContext) =>
+  context.data.officeTree ?? records.officeTree;
+
 const usersOf = (context: RouteContext) =>
-  records.officeUsers.filter(one => one.pId === context.field('officeId'));
+  (
+    (context.data.officeUsers as typeof records.officeUsers | undefined) ??
+    records.officeUsers
+  ).filter(one => String(one.pId) === context.field('officeId'));
 
 const reasonsOnly = records.reasons.map(({ id, reason }) => ({ id, reason }));
 
@@ -37,7 +44,8 @@ export const routes: RouteDef[] = [
   get(`${A}/seal/seal/findSealList`, sealsFound),
   get('/a/sys/dict/listData', dictionary),
   // GET with the company query, POST from the confirmer chooser.
-  any('/a/sys/office/treeData', () => records.offices),
+  get('/a/sys/office/treeData', () => records.offices),
+  post('/a/sys/office/treeData', officeTree),
   post('/a/sys/user/treeDataAllUser', usersOf),
   get(
     `${A}/apply/applySealConfig/otherConfig/getConfig`,

@@ -37,7 +37,12 @@ export const routes: RouteDef[] = [
   get(`${A}/detail`, detail),
   post(`${A}/approvalList`, pageOf('approvalMaintenance')),
   get(`${A}/handledList`, pageOf('handledMaintenance')),
-  post(`${A}/approval`, () => ({ flag: true, data: ['李四'] })),
+  // The flag record names its approvers in records, as the detail screens read it.
+  post(`${A}/approval`, () => ({
+    flag: true,
+    data: [{ name: '李四' }],
+    success: true,
+  })),
   post(`${A}/dwOpendoorApprovalReturn`, () => ({
     success: true,
     msg: '驳回成功',

@@ -1,0 +1,129 @@
+import React, { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DocumentPreview } from '../../components/DocumentPreview';
+import { colors } from '../../components/styles';
+import { useScreenScope } from '../../components/useScreenScope';
+import { ZoomPictureModel } from '../../components/ZoomPictureModel';
+import {
+  attachmentName,
+  attachmentTypeLine,
+  fileAddress,
+  galleryOf,
+  hasPictureThumbnail,
+  listOf,
+  opensDocumentViewer,
+  storedPathOf,
+  type Generation,
+} from './attachments';
+
+const documentIcon = require('../../assets/document.png');
+const errorImage = require('../../assets/errorImage.png');
+
+export interface SealAttachmentsProps {
+  /** The application's attachments; anything but a list counts as none. */
+  attachments: unknown;
+  /** Picks the path field and the name rule. */
+  generation: Generation;
+  /** The application's seal lines (`sealId`, `sealName`), for the second line. */
+  seals: unknown;
+  imageBasePath: string;
+}
+
+/** The attachment rows of a seal-use detail, with the document viewer and the gallery. */
+export function SealAttachments({
+  attachments,
+  generation,
+  seals,
+  imageBasePath,
+}: SealAttachmentsProps): React.JSX.Element {
+  const scope = useScreenScope();
+  const [document, setDocument] = useState<{ uri: string } | null>(null);
+  const [isShowImage, setShowImage] = useState(false);
+  const [currShowImgIndex, setIndex] = useState(0);
+  const rows = listOf(attachments);
+  const paths = rows.map(row => storedPathOf(row, generation));
+
+  const open = (at: number) => {
+    const path = paths[at];
+    if (opensDocumentViewer(path)) {
+      setDocument({ uri: fileAddress(imageBasePath, path) });
+      return;
+    }
+    // After the press has been handled, so the gallery opens on its own turn.
+    scope.after(0, () => {
+      setIndex(at);
+      setShowImage(true);
+    });
+  };
+
+  return (
+    <View>
+      {rows.map((row, at) => {
+        const path = paths[at];
+        const typeLine = attachmentTypeLine(row, seals);
+        return (
+          <Pressable
+            key={at}
+            testID="attachment-row"
+            accessibilityRole="button"
+            style={[styles.row, at < rows.length - 1 && styles.separated]}
+            onPress={() => open(at)}
+          >
+            <Image
+              testID="attachment-thumbnail"
+              source={
+                hasPictureThumbnail(path)
+                  ? { uri: fileAddress(imageBasePath, path) }
+                  : documentIcon
+              }
+              resizeMode="contain"
+              style={styles.thumbnail}
+            />
+            <View style={styles.texts}>
+              <Text>{attachmentName(row, generation)}</Text>
+              {typeLine && (
+                <View style={styles.typeLine}>
+                  <Text>{typeLine.sealName}</Text>
+                  <Text>{typeLine.typeText}</Text>
+                </View>
+              )}
+            </View>
+          </Pressable>
+        );
+      })}
+      <Modal
+        animationType="slide"
+        visible={document !== null}
+        onRequestClose={() => setDocument(null)}
+      >
+        {document && (
+          <DocumentPreview
+            path={document}
+            title="查看文件"
+            showRemove={false}
+            hiddenView={() => setDocument(null)}
+          />
+        )}
+      </Modal>
+      <ZoomPictureModel
+        isShowImage={isShowImage}
+        zoomImages={galleryOf(paths, imageBasePath, errorImage)}
+        currShowImgIndex={currShowImgIndex}
+        isOpenDelete={false}
+        imageBasePath={imageBasePath}
+        callBack={() => {
+          setShowImage(false);
+          setIndex(0);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  separated: { borderBottomWidth: 1, borderBottomColor: colors.historyLine },
+  thumbnail: { width: 50, height: 50, marginRight: 10 },
+  texts: { flex: 1 },
+  typeLine: { flexDirection: 'row', justifyContent: 'space-between' },
+});

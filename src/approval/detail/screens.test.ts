@@ -1,0 +1,97 @@
+import {
+  DETAIL_SCREENS,
+  judgeRefusal,
+  passBody,
+  type RefusalRule,
+} from './screens';
+
+describe('judgeRefusal', () => {
+  it.each<[RefusalRule, unknown, ReturnType<typeof judgeRefusal>]>([
+    ['sealBelow161', 'ALREADY_APPROVED', { kind: 'alreadyApproved' }],
+    ['sealBelow161', { success: true }, { kind: 'back', todoCount: false }],
+    ['sealBelow161', { success: false, msg: '失败' }, { kind: 'stay' }],
+    ['sealBelow161', '<html></html>', { kind: 'stay' }],
+    [
+      'seal16',
+      { code: 200, data: '已拒绝', msg: '' },
+      { kind: 'back', toast: '已拒绝', todoCount: false },
+    ],
+    [
+      'seal16',
+      { code: 500, msg: '任务不存在' },
+      { kind: 'back', toast: '任务不存在', todoCount: false },
+    ],
+    [
+      'seal16',
+      { code: 500 },
+      { kind: 'back', toast: undefined, todoCount: false },
+    ],
+    [
+      'successElseAlreadyRefused',
+      { success: true },
+      { kind: 'back', todoCount: true },
+    ],
+    [
+      'successElseAlreadyRefused',
+      { success: false, msg: '失败' },
+      { kind: 'notAccepted', message: '该任务已驳回' },
+    ],
+    ['code200ElseMsg', { code: '200' }, { kind: 'back', todoCount: true }],
+    [
+      'code200ElseMsg',
+      { code: 500, msg: '任务已处理' },
+      { kind: 'notAccepted', message: '任务已处理' },
+    ],
+    [
+      'code200ElseAlreadyRefused',
+      { code: 500, msg: '任务已处理' },
+      { kind: 'notAccepted', message: '该任务已驳回' },
+    ],
+    [
+      'code200ElseAlreadyRefused',
+      null,
+      { kind: 'notAccepted', message: '该任务已驳回' },
+    ],
+  ])('%s on %j', (rule, body, verdict) => {
+    expect(judgeRefusal(rule, body)).toEqual(verdict);
+  });
+});
+
+describe('passBody', () => {
+  const fields = [
+    ['taskId', '91'],
+    ['comments', ''],
+    ['picBaseCode', undefined],
+    ['needConfirmWhenSealYn', 0],
+  ] as const;
+
+  it('keeps the order and leaves out absent fields, in parts for a multipart pass', () => {
+    expect(passBody({ passBody: 'multipart' }, fields)).toEqual({
+      kind: 'multipart',
+      parts: [
+        { name: 'taskId', value: '91' },
+        { name: 'comments', value: '' },
+        { name: 'needConfirmWhenSealYn', value: '0' },
+      ],
+    });
+  });
+
+  it('gives a field map for a form-encoded pass', () => {
+    expect(passBody({ passBody: 'form' }, fields)).toEqual({
+      taskId: '91',
+      comments: '',
+      needConfirmWhenSealYn: 0,
+    });
+  });
+
+  it('uses multipart exactly for the two seal screens and the newer maintenance screen', () => {
+    const multipart = Object.entries(DETAIL_SCREENS)
+      .filter(([, rules]) => rules.passBody === 'multipart')
+      .map(([name]) => name);
+    expect(multipart).toEqual([
+      'ApplySealDetail',
+      'ApplySealDetail16',
+      'ApplySafeguardDoorDetail16',
+    ]);
+  });
+});

@@ -1,0 +1,214 @@
+// What the six detail screens do differently inside the shared frame, held as
+// data: the frame reads a screen's row, and each screen only adds what it
+// loads, its head rows, its bar and the fields of its requests.
+import * as api from '../../core/api';
+import type { RequestWrapper } from '../../core/api';
+import {
+  multipartForm,
+  type HttpResponse,
+  type MultipartForm,
+  type Params,
+  type ParamValue,
+} from '../../core/http';
+import { isCode200, type DecoderName } from './decoders';
+
+export type DetailScreenName =
+  | 'ApplySealDetail'
+  | 'ApplySealDetail16'
+  | 'ApplyOpenDoorDetail'
+  | 'ApplyOpenDoorDetail16'
+  | 'ApplySafeguardDoorDetail'
+  | 'ApplySafeguardDoorDetail16';
+
+/** How a refusal (or return) answer is judged, and what follows when it is not accepted. */
+export type RefusalRule =
+  /** The text "ALREADY_APPROVED" (after an alert) or a truthy `success`; else nothing. */
+  | 'sealBelow161'
+  /** Toast of `data` (200) or `msg`, then back in every case. */
+  | 'seal16'
+  /** A truthy `success`; else the alert "该任务已驳回". */
+  | 'successElseAlreadyRefused'
+  /** `code` 200; else an alert of the server's `msg`. */
+  | 'code200ElseMsg'
+  /** `code` 200; else the alert "该任务已驳回". */
+  | 'code200ElseAlreadyRefused';
+
+export interface DetailScreenRules {
+  /** The approve page's opinion and its first value. */
+  opinionDefault: '同意' | '通过';
+  /** Seal screens set the refusal text at each press; the others keep the last one typed. */
+  refusalPreset: '不同意' | null;
+  /** The refusal text before anything was typed. */
+  refusalInitial: string;
+  /** 退回申请人: only the seal screens. */
+  hasReturn: boolean;
+  passBody: 'multipart' | 'form';
+  decoder: DecoderName;
+  /** "beforeAlert": as soon as the pass answer arrives; "onConfirm": on the alert's 确定. */
+  todoCountAfterPass: 'beforeAlert' | 'onConfirm';
+  refusal: RefusalRule;
+  /** Refusal and return refresh the count before their answer is judged (seal screens). */
+  todoCountBeforeJudging: boolean;
+  /** Sent without the session header: the pass, refusal and return rely on the cookie. */
+  pass: (body: Params | MultipartForm) => Promise<HttpResponse>;
+  refuse: RequestWrapper<Params>;
+  returnApplicant?: RequestWrapper<Params>;
+}
+
+const SEAL = {
+  opinionDefault: '同意',
+  refusalPreset: '不同意',
+  refusalInitial: '不同意',
+  hasReturn: true,
+  passBody: 'multipart',
+  todoCountAfterPass: 'beforeAlert',
+  todoCountBeforeJudging: true,
+} as const;
+
+const OTHER = {
+  opinionDefault: '通过',
+  refusalPreset: null,
+  refusalInitial: '不通过',
+  hasReturn: false,
+  todoCountAfterPass: 'onConfirm',
+  todoCountBeforeJudging: false,
+} as const;
+
+// The wrappers take their own named shapes; the frame hands them plain maps.
+const loose = <P>(wrapper: RequestWrapper<P>) =>
+  wrapper as unknown as RequestWrapper<Params>;
+const asPass = <P>(wrapper: RequestWrapper<P>) =>
+  wrapper as unknown as DetailScreenRules['pass'];
+
+export const DETAIL_SCREENS: Readonly<
+  Record<DetailScreenName, DetailScreenRules>
+> = {
+  ApplySealDetail: {
+    ...SEAL,
+    decoder: 'A',
+    refusal: 'sealBelow161',
+    pass: asPass(api.passSealControl),
+    refuse: loose(api.refuseSealControl),
+    returnApplicant: loose(api.returnApplicantControl),
+  },
+  ApplySealDetail16: {
+    ...SEAL,
+    decoder: 'C',
+    refusal: 'seal16',
+    pass: asPass(api.passSealControl16),
+    refuse: loose(api.refuseSealControl16),
+    returnApplicant: loose(api.returnApplicantControl16),
+  },
+  ApplyOpenDoorDetail: {
+    ...OTHER,
+    passBody: 'form',
+    decoder: 'B',
+    refusal: 'successElseAlreadyRefused',
+    pass: asPass(api.passOpenDoor),
+    refuse: loose(api.refuseOpenDoor),
+  },
+  ApplyOpenDoorDetail16: {
+    ...OTHER,
+    passBody: 'form',
+    decoder: 'C',
+    refusal: 'code200ElseMsg',
+    pass: asPass(api.passOpenDoor16),
+    refuse: loose(api.refuseOpenDoorControl),
+  },
+  ApplySafeguardDoorDetail: {
+    ...OTHER,
+    passBody: 'form',
+    decoder: 'B',
+    refusal: 'successElseAlreadyRefused',
+    pass: asPass(api.passSafeguardDoor),
+    refuse: loose(api.refuseSafeguardDoor),
+  },
+  ApplySafeguardDoorDetail16: {
+    ...OTHER,
+    passBody: 'multipart',
+    decoder: 'C',
+    refusal: 'code200ElseAlreadyRefused',
+    pass: asPass(api.passSealControl16),
+    refuse: loose(api.refuseOpenDoorControl),
+  },
+};
+
+/** A pass field in the screen's order; an undefined value leaves the field out. */
+export type PassField = readonly [name: string, value: ParamValue | undefined];
+
+/**
+ * The pass body in the screen's encoding. A multipart pass carries exactly
+ * these parts (the request layer adds nothing to an upload).
+ */
+export function passBody(
+  rules: Pick<DetailScreenRules, 'passBody'>,
+  fields: readonly PassField[],
+): Params | MultipartForm {
+  const present = fields.filter(
+    (entry): entry is readonly [string, ParamValue] => entry[1] !== undefined,
+  );
+  if (rules.passBody === 'multipart') {
+    return multipartForm(
+      present.map(([name, value]) => ({ name, value: String(value) })),
+    );
+  }
+  return Object.fromEntries(present);
+}
+
+export const TEXT_ALREADY_REFUSED = '该任务已驳回';
+
+export type RefusalVerdict =
+  /** Go back and reload; `toast` first when given; `todoCount` refreshes the count too. */
+  | { kind: 'back'; toast?: string; todoCount: boolean }
+  /** The alert "已通过其他设备审批", whose 确定 goes back and reloads. */
+  | { kind: 'alreadyApproved' }
+  /** An alert with 确定 (back and reload, no count) and 返回 (stay). */
+  | { kind: 'notAccepted'; message: string }
+  | { kind: 'stay' };
+
+function field(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : undefined;
+}
+
+/** What a refusal or return answer leads to on the screen. */
+export function judgeRefusal(rule: RefusalRule, body: unknown): RefusalVerdict {
+  switch (rule) {
+    case 'sealBelow161':
+      if (body === 'ALREADY_APPROVED') {
+        return { kind: 'alreadyApproved' };
+      }
+      return field(body, 'success')
+        ? { kind: 'back', todoCount: false }
+        : { kind: 'stay' };
+    case 'seal16':
+      return {
+        kind: 'back',
+        toast: textOf(
+          field(body, isCode200(field(body, 'code')) ? 'data' : 'msg'),
+        ),
+        todoCount: false,
+      };
+    case 'successElseAlreadyRefused':
+      return field(body, 'success')
+        ? { kind: 'back', todoCount: true }
+        : { kind: 'notAccepted', message: TEXT_ALREADY_REFUSED };
+    case 'code200ElseMsg':
+      return isCode200(field(body, 'code'))
+        ? { kind: 'back', todoCount: true }
+        : { kind: 'notAccepted', message: textOf(field(body, 'msg')) ?? '' };
+    case 'code200ElseAlreadyRefused':
+      return isCode200(field(body, 'code'))
+        ? { kind: 'back', todoCount: true }
+        : { kind: 'notAccepted', message: TEXT_ALREADY_REFUSED };
+  }
+}
+
+export type { HttpResponse };

@@ -1,0 +1,474 @@
+// The one Bluetooth manager of the app: every scan, connection, notification
+// and write to the portable instrument goes through it. It keeps the
+// connected peripheral and its characteristic lists; the screens subscribe to
+// its six events themselves while their link runs.
+import { Platform } from 'react-native';
+import { deployment } from '../../core/deployment';
+import { debugLog } from '../../core/log';
+import { bleCentral } from '../../platform/ble';
+import type {
+  BleCentral,
+  BleConnectPeripheralEvent,
+  BleDisconnectPeripheralEvent,
+  BleStateEvent,
+  BleStopScanEvent,
+  BleSubscription,
+  BleValueEvent,
+  Characteristic,
+  Peripheral,
+} from '../../platform/ble';
+import { permissions as devicePermissions } from '../../platform/permissions';
+import type { PermissionService } from '../../platform/permissions';
+import type { BleDevice } from '../../core/store/bleConnect';
+import { Bytes2Str, Str2Bytes } from '../protocol/hex';
+
+/** The six events, by the names the library has always used for them. */
+export const BleManagerEvents = {
+  stateUpdate: 'BleManagerDidUpdateState',
+  scanStopped: 'BleManagerStopScan',
+  discovered: 'BleManagerDiscoverPeripheral',
+  connected: 'BleManagerConnectPeripheral',
+  disconnected: 'BleManagerDisconnectPeripheral',
+  valueReceived: 'BleManagerDidUpdateValueForCharacteristic',
+} as const;
+
+export type BleManagerEvent =
+  (typeof BleManagerEvents)[keyof typeof BleManagerEvents];
+
+export interface BleEventMap {
+  BleManagerDidUpdateState: BleStateEvent;
+  BleManagerStopScan: BleStopScanEvent;
+  BleManagerDiscoverPeripheral: BleDevice;
+  BleManagerConnectPeripheral: BleConnectPeripheralEvent;
+  BleManagerDisconnectPeripheral: BleDisconnectPeripheralEvent;
+  BleManagerDidUpdateValueForCharacteristic: BleValueEvent;
+}
+
+/** A failed connection; `status` only when the radio reported one (see `connect`). */
+export interface BleConnectError {
+  message: string;
+  status?: number;
+}
+
+/** A write that was refused before anything left the phone. */
+export class BleWriteRefused extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BleWriteRefused';
+  }
+}
+
+export const FRAME_TOO_LONG_MESSAGE = '指令过长，蓝牙无法一次发送';
+const NOT_CONNECTED_MESSAGE = '蓝牙未连接';
+
+/** What one write carries when nothing larger was agreed. */
+const DEFAULT_WRITE_BYTES = 20;
+/** Enough for the longest frame (a 252-byte seal name is 257 bytes). */
+const WANTED_MTU = 512;
+/** ATT header bytes in every write. */
+const ATT_HEADER = 3;
+const SCAN_SECONDS = 10;
+
+export interface InstrumentIdentifiers {
+  serviceUUID: string;
+  writeCharacteristicUUID: string;
+  notifyCharacteristicUUID: string;
+}
+
+export interface BluetoothManagerOptions {
+  central?: BleCentral;
+  permissions?: PermissionService;
+  os?: string;
+  instrument?: InstrumentIdentifiers;
+  scanSeconds?: number;
+}
+
+interface Target {
+  service: string;
+  characteristic: string;
+}
+
+const BASE_UUID_TAIL = '-0000-1000-8000-00805f9b34fb';
+
+/** Identifiers compared as the platforms write them: 16-bit short or full, any case. */
+export function sameUuid(a: string, b: string): boolean {
+  const full = (uuid: string) => {
+    const lower = uuid.toLowerCase();
+    if (/^[0-9a-f]{4}$/.test(lower)) {
+      return `0000${lower}${BASE_UUID_TAIL}`;
+    }
+    return /^[0-9a-f]{8}$/.test(lower) ? `${lower}${BASE_UUID_TAIL}` : lower;
+  };
+  return full(a) === full(b);
+}
+
+function errorText(error: unknown): string {
+  if (typeof error === 'string') {
+    return error;
+  }
+  if (error instanceof Error) {
+    return error.message;
+  }
+  return String(error);
+}
+
+/** A GATT status written into the library's error text ("status=133", "status 8"). */
+function statusInText(text: string): number | undefined {
+  const match = /status[=: ]\s*(\d+)/i.exec(text);
+  return match ? Number(match[1]) : undefined;
+}
+
+function toDevice(peripheral: Peripheral): BleDevice {
+  return {
+    ...peripheral,
+    id: peripheral.id,
+    name: peripheral.name ?? '',
+    advertising: {
+      ...peripheral.advertising,
+      localName: peripheral.advertising?.localName ?? '',
+      isConnectable: peripheral.advertising?.isConnectable ?? false,
+    },
+  };
+}
+
+export class BluetoothLinkManager {
+  /** The adapter state last reported by the state event; written by the screens. */
+  bluetoothState = '';
+  /** True while `connect` runs. */
+  isConnecting = false;
+  writeWithResponseCharacteristicUUID: string[] = [];
+  writeWithoutResponseCharacteristicUUID: string[] = [];
+  readCharacteristicUUID: string[] = [];
+  nofityCharacteristicUUID: string[] = [];
+
+  /** The connected peripheral's id; kept by `initUUID` so `disconnect` still reaches it. */
+  peripheralId: string | null = null;
+  private writeTargets: Target[] = [];
+  private writeWithoutResponseTargets: Target[] = [];
+  private readTargets: Target[] = [];
+  private notifyTargets: Target[] = [];
+  /** The largest write with response the link carries. */
+  private writeRoom = DEFAULT_WRITE_BYTES;
+  private started = false;
+  private connectingId: string | null = null;
+
+  private readonly central: BleCentral;
+  private readonly permissions: PermissionService;
+  readonly os: string;
+  private readonly instrument: InstrumentIdentifiers;
+  private readonly scanSeconds: number;
+
+  constructor(options: BluetoothManagerOptions = {}) {
+    this.central = options.central ?? bleCentral;
+    this.permissions = options.permissions ?? devicePermissions;
+    this.os = options.os ?? Platform.OS;
+    this.instrument = options.instrument ?? deployment.bleInstrument;
+    this.scanSeconds = options.scanSeconds ?? SCAN_SECONDS;
+  }
+
+  /**
+   * Prepares the central and asks for the adapter state, which arrives as a
+   * state event: the library reports it only on a change or when asked, and
+   * the screens search only in answer to it.
+   */
+  start(): void {
+    this.startAndCheck().catch(error => debugLog('蓝牙启动失败', error));
+  }
+
+  private async startAndCheck(): Promise<void> {
+    if (this.os === 'android') {
+      const answer = await this.permissions.requestBluetooth();
+      if (answer !== 'granted') {
+        debugLog('蓝牙权限未授予', answer);
+      }
+    }
+    if (!this.started) {
+      try {
+        await this.central.start({ showAlert: false });
+        this.started = true;
+      } catch (error) {
+        debugLog('蓝牙初始化失败', errorText(error));
+      }
+    }
+    this.checkState();
+  }
+
+  checkState(): void {
+    this.central.checkState().catch(error => {
+      debugLog('蓝牙状态查询失败', errorText(error));
+    });
+  }
+
+  enableBluetooth(): void {
+    if (this.os !== 'android') {
+      return;
+    }
+    this.central.enableBluetooth().catch(error => {
+      debugLog('打开蓝牙失败', errorText(error));
+    });
+  }
+
+  /** Starts a search of `scanSeconds`; completes once it runs. */
+  scan(): Promise<void> {
+    return this.central.scan({
+      serviceUUIDs: [],
+      seconds: this.scanSeconds,
+      allowDuplicates: false,
+    });
+  }
+
+  stopScan(): void {
+    this.central.stopScan().catch(error => {
+      debugLog('停止搜索失败', errorText(error));
+    });
+  }
+
+  /**
+   * Connects, reads the characteristics and, on Android, asks for a larger
+   * MTU, so that `startNotification` and `write` may follow at once.
+   *
+   * The library's errors are texts without a status. A failure counts as
+   * one "with a status" (worth the one retry) when the radio reached the
+   * peripheral and reported a GATT status for the attempt: a disconnect event
+   * for it during the attempt (Android's 133 and the like), or a status
+   * written in the error text. A connection that could not start, an unknown
+   * peripheral or a failed service discovery has none.
+   */
+  async connect(id: string): Promise<void> {
+    this.isConnecting = true;
+    this.connectingId = id;
+    // A loss reported for this peripheral during the attempt carries the
+    // GATT status that the library's error text leaves out.
+    let lossStatus: number | undefined;
+    const watch = this.central.onDisconnectPeripheral(event => {
+      if (event.peripheral === id) {
+        lossStatus = event.status ?? event.code;
+      }
+    });
+    let linked = false;
+    try {
+      await this.central.connect(id);
+      linked = true;
+      const info = await this.central.retrieveServices(id);
+      this.chooseCharacteristics(info.characteristics ?? []);
+      this.writeRoom = await this.negotiateWriteRoom(id);
+      this.peripheralId = id;
+    } catch (error) {
+      if (linked) {
+        this.central.disconnect(id).catch(() => {});
+      }
+      const message = errorText(error);
+      const status = linked ? undefined : (lossStatus ?? statusInText(message));
+      const failure: BleConnectError =
+        status === undefined ? { message } : { message, status };
+      throw failure;
+    } finally {
+      watch.remove();
+      this.isConnecting = false;
+      this.connectingId = null;
+    }
+  }
+
+  private async negotiateWriteRoom(id: string): Promise<number> {
+    try {
+      if (this.os === 'android') {
+        const mtu = await this.central.requestMTU(id, WANTED_MTU);
+        return Math.max(DEFAULT_WRITE_BYTES, mtu - ATT_HEADER);
+      }
+      if (this.os === 'ios') {
+        const room =
+          await this.central.getMaximumWriteValueLengthForWithResponse(id);
+        return Math.max(DEFAULT_WRITE_BYTES, room);
+      }
+    } catch (error) {
+      debugLog('MTU 协商失败', errorText(error));
+    }
+    return DEFAULT_WRITE_BYTES;
+  }
+
+  /**
+   * Index 0 of each list is the instrument's own characteristic: those of
+   * its service come first (the configured command and reply characteristic
+   * at their head), those of other services after them, for the test page.
+   */
+  private chooseCharacteristics(characteristics: Characteristic[]): void {
+    const { serviceUUID, writeCharacteristicUUID, notifyCharacteristicUUID } =
+      this.instrument;
+    const rank = (c: Characteristic, preferred: string) => {
+      const inService = serviceUUID !== '' && sameUuid(c.service, serviceUUID);
+      const chosen = preferred !== '' && sameUuid(c.characteristic, preferred);
+      if (inService && chosen) {
+        return 0;
+      }
+      return inService || serviceUUID === '' ? 1 : 2;
+    };
+    const pick = (property: string[], preferred: string): Target[] =>
+      characteristics
+        .filter(c => property.some(p => c.properties[p]))
+        .map((c, order) => ({ c, order, rank: rank(c, preferred) }))
+        .sort((x, y) => x.rank - y.rank || x.order - y.order)
+        .map(({ c }) => ({
+          service: c.service,
+          characteristic: c.characteristic,
+        }));
+    this.writeTargets = pick(['Write'], writeCharacteristicUUID);
+    this.writeWithoutResponseTargets = pick(
+      ['WriteWithoutResponse'],
+      writeCharacteristicUUID,
+    );
+    this.readTargets = pick(['Read'], '');
+    this.notifyTargets = pick(['Notify', 'Indicate'], notifyCharacteristicUUID);
+    const ids = (targets: Target[]) => targets.map(t => t.characteristic);
+    this.writeWithResponseCharacteristicUUID = ids(this.writeTargets);
+    this.writeWithoutResponseCharacteristicUUID = ids(
+      this.writeWithoutResponseTargets,
+    );
+    this.readCharacteristicUUID = ids(this.readTargets);
+    this.nofityCharacteristicUUID = ids(this.notifyTargets);
+  }
+
+  /** Ends the connection, or the attempt still being made (its connect then fails). */
+  disconnect(): void {
+    const id = this.peripheralId ?? this.connectingId;
+    this.peripheralId = null;
+    this.writeRoom = DEFAULT_WRITE_BYTES;
+    if (id === null) {
+      return;
+    }
+    this.central.disconnect(id).catch(error => {
+      debugLog('断开蓝牙失败', errorText(error));
+    });
+  }
+
+  /** Forgets the characteristic lists for the next connection. */
+  initUUID(): void {
+    this.writeTargets = [];
+    this.writeWithoutResponseTargets = [];
+    this.readTargets = [];
+    this.notifyTargets = [];
+    this.writeWithResponseCharacteristicUUID = [];
+    this.writeWithoutResponseCharacteristicUUID = [];
+    this.readCharacteristicUUID = [];
+    this.nofityCharacteristicUUID = [];
+  }
+
+  private target(targets: Target[], index: number): Target & { id: string } {
+    const found = targets[index];
+    if (this.peripheralId === null || found === undefined) {
+      throw new BleWriteRefused(NOT_CONNECTED_MESSAGE);
+    }
+    return { ...found, id: this.peripheralId };
+  }
+
+  startNotification(index = 0): Promise<void> {
+    try {
+      const { id, service, characteristic } = this.target(
+        this.notifyTargets,
+        index,
+      );
+      return this.central.startNotification(id, service, characteristic);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /**
+   * Writes with response. A frame longer than 20 bytes leaves as one write
+   * when the link agreed room for it; otherwise it is refused, as a split
+   * frame would reach the instrument as two broken commands.
+   */
+  async write(data: number[] | string | null, index = 0): Promise<void> {
+    const bytes = toBytes(data);
+    const { id, service, characteristic } = this.target(
+      this.writeTargets,
+      index,
+    );
+    if (bytes.length > this.writeRoom) {
+      throw new BleWriteRefused(FRAME_TOO_LONG_MESSAGE);
+    }
+    await this.central.write(
+      id,
+      service,
+      characteristic,
+      bytes,
+      Math.max(DEFAULT_WRITE_BYTES, bytes.length),
+    );
+  }
+
+  /** Writes without response (test page only); long data leaves in pieces. */
+  async writeWithoutResponse(
+    data: number[] | string | null,
+    index = 0,
+  ): Promise<void> {
+    const bytes = toBytes(data);
+    const { id, service, characteristic } = this.target(
+      this.writeWithoutResponseTargets,
+      index,
+    );
+    await this.central.writeWithoutResponse(
+      id,
+      service,
+      characteristic,
+      bytes,
+      Math.min(this.writeRoom, Math.max(DEFAULT_WRITE_BYTES, bytes.length)),
+    );
+  }
+
+  /** Reads a characteristic; the value comes as upper-case hex text. */
+  async read(index = 0): Promise<string> {
+    const { id, service, characteristic } = this.target(
+      this.readTargets,
+      index,
+    );
+    const value = await this.central.read(id, service, characteristic);
+    return Bytes2Str(value).toUpperCase();
+  }
+
+  /** The library has no such call; nothing depends on its answer. */
+  getMacAddressFromIOS(_device: BleDevice): void {}
+
+  addListener<E extends BleManagerEvent>(
+    event: E,
+    handler: (payload: BleEventMap[E]) => void,
+  ): BleSubscription {
+    const on = handler as (payload: unknown) => void;
+    switch (event) {
+      case BleManagerEvents.stateUpdate:
+        return this.central.onDidUpdateState(on);
+      case BleManagerEvents.scanStopped:
+        return this.central.onStopScan(on);
+      case BleManagerEvents.discovered:
+        return this.central.onDiscoverPeripheral(peripheral =>
+          on(toDevice(peripheral)),
+        );
+      case BleManagerEvents.connected:
+        return this.central.onConnectPeripheral(on);
+      case BleManagerEvents.disconnected:
+        return this.central.onDisconnectPeripheral(on);
+      case BleManagerEvents.valueReceived:
+        return this.central.onDidUpdateValueForCharacteristic(on);
+      default:
+        throw new Error(`unknown Bluetooth event ${String(event)}`);
+    }
+  }
+}
+
+/**
+ * Bytes for a write. The device screens pass byte lists (null from an odd
+ * hex text fails). The test page passes typed text: hex digits (spaces
+ * allowed) go out as those bytes, any other text as its UTF-8 bytes.
+ */
+function toBytes(data: number[] | string | null): number[] {
+  if (data === null) {
+    throw new BleWriteRefused('指令格式错误');
+  }
+  if (typeof data !== 'string') {
+    return data;
+  }
+  const compact = data.replace(/\s+/g, '');
+  const hex = compact === '' ? null : Str2Bytes(compact);
+  return hex ?? [...new TextEncoder().encode(data)];
+}
+
+/** The process-wide manager, created with the store at start-up. */
+export const BluetoothManager = new BluetoothLinkManager();

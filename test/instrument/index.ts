@@ -1,0 +1,13 @@
+export { FakeRadio, type RadioCall } from './radio';
+export {
+  SimulatedInstrument,
+  type ConnectOutcome,
+  type FrameLogEntry,
+  type InstrumentOptions,
+} from './instrument';
+export {
+  parseCommand,
+  replyFrame,
+  type InstrumentClock,
+  type ParsedCommand,
+} from './frames';

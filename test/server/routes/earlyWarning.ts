@@ -26,7 +26,11 @@ function historyOf(context: RouteContext, id: string): HistoryEntry[] {
   return (data.earlyWarningHistory[id] ??= []);
 }
 
-function addHistory(context: RouteContext, id: string, operateTypeDesc: string) {
+function addHistory(
+  context: RouteContext,
+  id: string,
+  operateTypeDesc: string,
+) {
   const entries = historyOf(context, id);
   entries.push({
     id: `${id}-${entries.length + 1}`,

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { Id } from './types';
+import type { EarlyWarningRecord, Id } from './types';
 
 /** What a list hands the detail screens of an application. */
 export type DetailRouteParam = {
@@ -45,7 +45,8 @@ export type RootStackParamList = {
   /** A fresh `random` makes an open list reload. */
   ToBeConfirmedList: { random?: number } | undefined;
   ToBeConfirmedDetail: { id: Id } | undefined;
-  EarlyWarningDetail: object | undefined;
+  /** The whole record of the risk list's row. */
+  EarlyWarningDetail: { data: EarlyWarningRecord } | undefined;
   UserAgreement: object | undefined;
   PrivacyPolicy: object | undefined;
   UserSetting: undefined;

@@ -235,6 +235,28 @@ export type applySealManyConfirm = Open & {
   status?: number | string;
   statusDesc?: string;
   sealedNumber?: number;
+  createDate?: number | string;
+  confirmUser?: { name?: string };
+  createBy?: { name?: string };
+  seal?: { sealName?: string };
+  applySealEnclosure?: { enclosurePath?: string } | null;
+};
+
+/** A risk record (early warning); "0" or 0 is an open one. */
+export type EarlyWarningRecord = Open & {
+  id: Id;
+  createDate?: number | string;
+  status?: number | string;
+  statusDesc?: string;
+  typeDesc?: string;
+};
+
+/** One entry of a risk record's history. */
+export type earlyWarningOperateHistory = Open & {
+  id?: Id;
+  operateTypeDesc?: string;
+  operateUserName?: string;
+  createDate?: number | string;
 };
 
 /** The map service's conversion answer: the first element is the converted point. */

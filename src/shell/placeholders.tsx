@@ -59,10 +59,6 @@ export const PortableTaskList = placeholder(params =>
   params.name === 'TakeAndPutList' ? '装章卸章' : '便携用印',
 );
 export const BleDemo = placeholder('蓝牙测试');
-export const EarlyWarningList = placeholder('风险记录');
-export const ToBeConfirmedList = placeholder('待远程确认单');
-export const ToBeConfirmedDetail = placeholder('远程确认详情');
-export const EarlyWarningDetail = placeholder('预警详情');
 export const ApplySealDetail16 = placeholder(detailTitle);
 export const UseSeal16 = placeholder('便携用印');
 export const ApplyOpenDoorDetail16 = placeholder(detailTitle);

@@ -14,6 +14,10 @@ import { MyApplyView } from '../approval/MyApplyView';
 import { MyApprovalView } from '../approval/MyApprovalView';
 import { PendingApprovalView } from '../approval/PendingApprovalView';
 import { ReSubmit } from '../approval/ReSubmit';
+import { EarlyWarningDetail } from '../device/oversight/EarlyWarningDetail';
+import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
+import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
+import { ToBeConfirmedList } from '../device/oversight/ToBeConfirmedList';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -29,12 +33,8 @@ import {
   ApplySealDetail,
   ApplySealDetail16,
   BleDemo,
-  EarlyWarningDetail,
-  EarlyWarningList,
   PortableTaskList,
   TakeAndPut,
-  ToBeConfirmedDetail,
-  ToBeConfirmedList,
   UseSeal,
   UseSeal16,
 } from './placeholders';

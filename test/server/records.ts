@@ -217,6 +217,9 @@ export const earlyWarningHistory = [
   },
 ];
 
+/** The remote confirmer that the sample stamping task names. */
+export const confirmUser = { id: '2', name: '李四' };
+
 export const confirmRequests = [
   {
     id: '111',
@@ -224,6 +227,7 @@ export const confirmRequests = [
     statusDesc: '待确认',
     createDate: created,
     createBy: { name: userName },
+    confirmUser,
     seal: { sealName: seals[1].sealName },
     sealedNumber: 1,
     applySealEnclosure: { id: '132', enclosurePath: 'photo/132.jpg' },

@@ -87,6 +87,17 @@ export function ownRowsOf(context: RouteContext, name: ListName): ListRow[] {
   return copy;
 }
 
+/**
+ * The rows of a list as the server's own, for routes that change them: the
+ * sample rows are copied into `data.lists[name]` on first use, so a change
+ * stays with this server and is seen by every route that reads the list.
+ */
+export function heldRows(context: RouteContext, name: ListName): ListRow[] {
+  const lists = (context.data.lists ??= {});
+  lists[name] ??= sampleRows[name](from161(context)).map(row => ({ ...row }));
+  return lists[name];
+}
+
 /** The page of a list that the request asks for. */
 export const pageOf =
   (name: ListName, under: RowsKey = 'data') =>

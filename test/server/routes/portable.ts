@@ -3,7 +3,7 @@
 import * as records from '../records';
 import { get, json, notFound, post, text } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { findRow, from161, pageOf, rowsOf } from './paging';
+import { findRow, from161, heldRows, pageOf } from './paging';
 
 const A = '/a/realsystem/apply';
 
@@ -23,7 +23,7 @@ function stampingDetail(context: RouteContext) {
     sealInstrument: records.instruments[1],
     enclosureList: [],
     historyList: records.operateHistory,
-    confirmUser: { id: '2', name: '李四' },
+    confirmUser: records.confirmUser,
     classifiedDocumentsYN: '1',
     applySealTaskPhotos: [],
   };
@@ -61,25 +61,70 @@ const watermark = (context: RouteContext) =>
     ? { flag: true, msg: '' }
     : { flag: false, msg: '文件与申请不符' };
 
-// Confirmation states per request: 0 waiting, 1 agreed, 2 refused, 3 given up.
-function confirmStates(context: RouteContext): Record<string, number> {
-  const data = context.data as { confirmStates?: Record<string, number> };
-  data.confirmStates ??= {};
-  return data.confirmStates;
-}
+// Remote confirmations are the rows of the list "toBeConfirmed", held by the
+// server: a stamp's request adds one waiting row, an answer sets its
+// `status` (0 waiting, 1 agreed, 2 refused, 3 ended by the stamping side),
+// and the stamping side's status poll reads that `status` back.
+const CONFIRM_STATUS_DESC: Record<number, string> = {
+  0: '待确认',
+  1: '已同意',
+  2: '已拒绝',
+  3: '异常结束',
+};
+
+const confirmations = (context: RouteContext) =>
+  heldRows(context, 'toBeConfirmed');
+
+const confirmationOf = (context: RouteContext) =>
+  confirmations(context).find(
+    one => String(one.id) === context.field('applySealManyConfirmId'),
+  );
 
 function saveConfirm(context: RouteContext) {
-  const id = records.confirmRequests[0].id;
-  confirmStates(context)[id] = 0;
+  const rows = confirmations(context);
+  const data = context.data as { nextConfirmId?: number };
+  data.nextConfirmId ??= 1001;
+  while (rows.some(one => String(one.id) === String(data.nextConfirmId))) {
+    data.nextConfirmId += 1;
+  }
+  const id = String(data.nextConfirmId);
+  data.nextConfirmId += 1;
+  const enclosureId = context.field('applySealEnclosureId');
+  rows.push({
+    id,
+    status: 0,
+    statusDesc: CONFIRM_STATUS_DESC[0],
+    createDate: Date.now(),
+    createBy: { name: context.session?.user.name },
+    confirmUser: records.confirmUser,
+    seal: { sealName: records.seals[1].sealName },
+    applySealManyId: context.field('applySealManyId'),
+    sealedNumber: Number(context.field('sealedNumber')),
+    applySealEnclosure: enclosureId
+      ? { id: enclosureId, enclosurePath: `photo/${enclosureId}.jpg` }
+      : undefined,
+  });
   return { success: true, applySealManyConfirmId: id };
 }
 
+// An unknown request reads as still waiting.
 const confirmState = (context: RouteContext) =>
-  confirmStates(context)[context.field('applySealManyConfirmId') ?? ''] ?? 0;
+  json(Number(confirmationOf(context)?.status ?? 0));
 
+// The confirmer's answer counts only while the request waits; the stamping
+// side's abnormal end (3) is taken at any time.
 function approveConfirm(context: RouteContext) {
-  const id = context.field('applySealManyConfirmId') ?? '';
-  confirmStates(context)[id] = Number(context.field('status'));
+  const row = confirmationOf(context);
+  const status = Number(context.field('status'));
+  if (!row) {
+    return { result: 'fail', msg: '确认单不存在' };
+  }
+  if (status !== 3 && Number(row.status) !== 0) {
+    return { result: 'fail', msg: '该确认单已处理' };
+  }
+  row.status = status;
+  row.statusDesc = CONFIRM_STATUS_DESC[status] ?? '';
+  row.remarks = context.field('remarks');
   return { result: 'success', msg: '操作成功' };
 }
 
@@ -87,7 +132,7 @@ function approveConfirm(context: RouteContext) {
 function confirmList(context: RouteContext) {
   const id = context.field('id');
   const status = context.field('status');
-  return rowsOf(context, 'toBeConfirmed').filter(
+  return confirmations(context).filter(
     one =>
       (id === undefined || String(one.id) === id) &&
       (status === undefined || String(one.status) === status),
@@ -116,7 +161,7 @@ export const routes: RouteDef[] = [
   post('/a/realsystem/seal/seal/sealInstrumentExistSeal', holdsSeal),
   post(`${A}/applyWatermarkConfig/selectEnclosureCode`, watermark),
   post(`${A}/applySealManyConfirm/save`, saveConfirm),
-  post(`${A}/applySealManyConfirm/fetchStatus`, c => json(confirmState(c))),
+  post(`${A}/applySealManyConfirm/fetchStatus`, confirmState),
   post(`${A}/applySealManyConfirm/approve`, approveConfirm),
   post(`${A}/applySealManyConfirm/fetchListForMobile`, confirmList),
 ];

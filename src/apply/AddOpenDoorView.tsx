@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useSessionHeader } from '../core/sessionHeader';
 import { useSelector } from 'react-redux';
 import { AddRow } from '../components/AddRow';
 import { Button } from '../components/Button';
@@ -62,6 +63,7 @@ export function AddOpenDoorView({
   navigation,
 }: AddOpenDoorViewProps): React.JSX.Element {
   const userInfo = useSelector((state: RootState) => state.userInfo.userInfo);
+  const headers = useSessionHeader();
   const [chooseList, setChooseList] = useState<OpenDoorTask[]>([]);
   const [useSealReason, setUseSealReason] = useState('');
   const [isSubmit, setIsSubmit] = useState(false);
@@ -91,7 +93,7 @@ export function AddOpenDoorView({
     try {
       const answer = await applyOpenDoorSaveControl(
         openDoorSaveParams(userInfo?.id ?? '', tasks, useSealReason),
-        { JSESSIONID: userInfo?.sessionid ?? '' },
+        headers,
       );
       body = answer.data;
     } catch {

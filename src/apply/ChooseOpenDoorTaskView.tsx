@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { useSessionHeader } from '../core/sessionHeader';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Button } from '../components/Button';
 import { CheckSeal } from '../components/CheckSeal';
@@ -74,10 +75,7 @@ export function ChooseOpenDoorTaskView({
     (state: RootState) => state.apply.openReasonList,
   );
   const mechine = useSelector((state: RootState) => state.apply.mechine);
-  const sessionid = useSelector(
-    (state: RootState) => state.userInfo.userInfo?.sessionid,
-  );
-  const headers = { JSESSIONID: sessionid ?? '' };
+  const headers = useSessionHeader();
 
   const [draft, setDraft] = useState<TaskDraft>(emptyDraft);
   const [showSealChoose, setShowSealChoose] = useState(false);

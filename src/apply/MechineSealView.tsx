@@ -97,6 +97,7 @@ import {
 import { temporaryCopies } from './mechineSeal/temporaryFiles';
 import { askToSubmit } from './submitDialogs';
 import { firstFailure } from './mechineSeal/validation';
+import { debugLog } from '../core/log';
 
 const documentIcon = require('../assets/document.png');
 const errorImage = require('../assets/errorImage.png');
@@ -256,7 +257,7 @@ export function MechineSealView({
       }
       update({ pickerList: [...PICKER_LIST], loading: false });
     } catch (error) {
-      console.log('initApplyPage', describeFailure(error));
+      debugLog('initApplyPage', describeFailure(error));
       if (live()) {
         update({ loading: false });
       }
@@ -278,7 +279,7 @@ export function MechineSealView({
       if (Array.isArray(favourites)) {
         update({ sealSettingList: favourites });
       }
-    })().catch(error => console.log('MechineSealView', describeFailure(error)));
+    })().catch(error => debugLog('MechineSealView', describeFailure(error)));
     // Hiding the keyboard by its own key must also take the focus away.
     const hidden = Keyboard.addListener('keyboardDidHide', () =>
       Keyboard.dismiss(),
@@ -375,7 +376,7 @@ export function MechineSealView({
           });
         }
       } catch (error) {
-        console.log('showCamara', describeFailure(error));
+        debugLog('showCamara', describeFailure(error));
       }
     }, 10);
   };
@@ -415,7 +416,7 @@ export function MechineSealView({
     update({ imagePickerShow: false });
     later(() => {
       (Platform.OS === 'ios' ? pickFromAlbum() : pickDocument()).catch(error =>
-        console.log('showImagePicker', describeFailure(error)),
+        debugLog('showImagePicker', describeFailure(error)),
       );
     }, 10);
   };
@@ -462,7 +463,7 @@ export function MechineSealView({
       showToast('删除成功', TOAST_DURATION, TOAST_POSITION);
       return true;
     } catch (error) {
-      console.log('deleteFileIdController', describeFailure(error));
+      debugLog('deleteFileIdController', describeFailure(error));
       return false;
     }
   };
@@ -554,7 +555,7 @@ export function MechineSealView({
       body = answer.data;
     } catch (error) {
       // The request layer has shown its toast; everything stays for another try.
-      console.log('saveMechineApply', describeFailure(error));
+      debugLog('saveMechineApply', describeFailure(error));
       update({ isSubmit: false });
       return;
     }
@@ -592,7 +593,7 @@ export function MechineSealView({
     askToSubmit(
       () => {
         saveMechineApply().catch(error => {
-          console.log('saveMechineApply', describeFailure(error));
+          debugLog('saveMechineApply', describeFailure(error));
           update({ isSubmit: false });
         });
       },

@@ -7,6 +7,7 @@ import {
 import { requestControl } from './http';
 import { getStore, getStoreKeys } from './storage';
 import type { ServerSetting } from './types';
+import { debugLog } from './log';
 
 export type { EndpointDescriptor } from './endpointTable';
 
@@ -29,7 +30,7 @@ async function readSetting(): Promise<ServerSetting | undefined> {
     }
     return setting;
   } catch (error) {
-    console.log('setNewPath', error instanceof Error ? error.message : error);
+    debugLog('setNewPath', error instanceof Error ? error.message : error);
     return undefined;
   }
 }
@@ -226,7 +227,7 @@ export async function getStaticUrl(): Promise<string | undefined> {
     }
     return root;
   } catch (error) {
-    console.log('getStaticUrl', error instanceof Error ? error.message : error);
+    debugLog('getStaticUrl', error instanceof Error ? error.message : error);
     return undefined;
   }
 }

@@ -29,6 +29,7 @@ import {
 } from './navigatorMenus';
 import { handleAliyunPushMessage } from './pushRouting';
 import { logoutSequence, sessionHeader, type SessionStore } from './session';
+import { debugLog } from '../core/log';
 
 type RowCounters = Omit<Counters, 'total'>;
 
@@ -135,7 +136,7 @@ export function Navigator(): React.JSX.Element {
       handleAliyunPushMessage(message, {
         refreshCounters,
         navigate: navigationService.navigate,
-      }).catch(error => console.log('push message', error));
+      }).catch(error => debugLog('push message', error));
     };
     aliyunPush.addListener(listener);
     (async () => {
@@ -169,7 +170,7 @@ export function Navigator(): React.JSX.Element {
 
   const _login = () => {
     logoutSequence(store, versionNum).catch(error =>
-      console.log('logout stopped', describeFailure(error)),
+      debugLog('logout stopped', describeFailure(error)),
     );
   };
 

@@ -16,6 +16,7 @@ import {
   type Barcode,
 } from 'react-native-vision-camera-barcode-scanner';
 import type { CameraService, CameraViewProps, StillPicture } from './types';
+import { debugLog } from '../../core/log';
 
 export type * from './types';
 
@@ -31,7 +32,7 @@ export const camera: CameraService = {
       }
       return await VisionCamera.requestCameraPermission();
     } catch (error) {
-      console.log('camera permission request failed', error);
+      debugLog('camera permission request failed', error);
       return false;
     }
   },
@@ -55,7 +56,7 @@ function useQrOutput(
   );
   const onScanError = useCallback(
     (error: Error) => {
-      console.log('QR scanning failed', error.message);
+      debugLog('QR scanning failed', error.message);
       onError?.(error);
     },
     [onError],
@@ -109,7 +110,7 @@ export function CameraView({
     device: 'back',
     outputs,
     onError: (error: Error) => {
-      console.log('camera failed', error.message);
+      debugLog('camera failed', error.message);
       onError?.(error);
     },
   });

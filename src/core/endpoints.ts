@@ -5,7 +5,7 @@ import {
   type EndpointName,
 } from './endpointTable';
 import { requestControl } from './http';
-import { getStore, getStoreKeys } from './storage';
+import { getStoredText } from './storage';
 import type { ServerSetting } from './types';
 import { debugLog } from './log';
 
@@ -15,12 +15,7 @@ const PREFIX = '/a';
 
 async function readSetting(): Promise<ServerSetting | undefined> {
   try {
-    const keys = await getStoreKeys();
-    if (!keys || !keys.includes('setting')) {
-      return undefined;
-    }
-    const stored = await getStore();
-    const text = stored?.setting;
+    const text = await getStoredText('setting');
     if (!text) {
       return undefined;
     }

@@ -111,6 +111,23 @@ export async function getStore(): Promise<StoredValues | undefined> {
   }
 }
 
+/**
+ * One stored value as text (null when absent), without touching the protected
+ * store: for the address, read before every request. Undefined when storage
+ * cannot be read.
+ */
+export async function getStoredText(
+  key: Exclude<StorageKey, 'userInfo'>,
+): Promise<string | null | undefined> {
+  try {
+    const values = await kvStore.getMany([key]);
+    return values[key] ?? null;
+  } catch (error) {
+    debugLog(`reading ${key} failed`, error);
+    return undefined;
+  }
+}
+
 /** Every key present; undefined when storage cannot be read. */
 export async function getStoreKeys(): Promise<string[] | undefined> {
   try {

@@ -224,7 +224,7 @@ export const copyEntries = [
 export const openDoorPhotos = [
   {
     id: '141',
-    picPath: 'opendoor/141.jpg',
+    enclosurePath: 'opendoor/141.jpg',
     enclosureName: '141.jpg',
     createDate: created,
   },

@@ -166,7 +166,10 @@ describe('static-file root', () => {
     ['http://LOCALHOST:8080/x', 'http://LOCALHOST:8080/x'],
     ['http://127.1:8080/x', 'http://127.1:8080/x'],
     ['/upload/seal/', '/upload/seal/'],
-    ['/upload/other/', undefined],
+    ['/upload/other/', '/upload/other/'],
+    ['/files', '/files'],
+    ['//127.0.0.1/upload/', undefined],
+    ['//files.example/upload/', undefined],
     ['data:text/html,x', undefined],
     ['ftp://127.0.0.1/x', undefined],
   ])('%s with stored host 10.0.0.5 gives %s', (answer, root) => {

@@ -164,7 +164,6 @@ export async function getSetting(): Promise<EndpointDescriptor> {
   return { url: `${base}/get/setting`, method: 'GET' };
 }
 
-const UNCHANGED_STATIC_ROOT = '/upload/seal/';
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
 
 /**
@@ -175,7 +174,9 @@ export function mendStaticRoot(
   root: string,
   storedHost: string,
 ): string | undefined {
-  if (root === UNCHANGED_STATIC_ROOT) {
+  // A path on the server's own origin has no host to mend; "//" would be
+  // another host.
+  if (root.startsWith('/') && !root.startsWith('//')) {
     return root;
   }
   let url: URL;

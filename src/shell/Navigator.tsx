@@ -27,7 +27,7 @@ import {
   type Counters,
   type MenuRow,
 } from './navigatorMenus';
-import { handleAliyunPushMessage } from './pushRouting';
+import { handleAliyunPushMessage, takeLaunchMessage } from './pushRouting';
 import { logoutSequence, sessionHeader, type SessionStore } from './session';
 import { debugLog } from '../core/log';
 
@@ -140,7 +140,9 @@ export function Navigator(): React.JSX.Element {
     };
     aliyunPush.addListener(listener);
     (async () => {
-      const launchMessage = await aliyunPush.getInitialMessage();
+      const launchMessage = await takeLaunchMessage(() =>
+        aliyunPush.getInitialMessage(),
+      );
       if (launchMessage) {
         listener(launchMessage);
       }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Modal, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Modal, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
@@ -91,6 +91,13 @@ async function submitAndConfirm() {
 }
 
 describe('AddOpenDoorView', () => {
+  it('lets the first tap through while the keyboard is open', async () => {
+    await openForm(VERSION_FROM_161);
+    expect(
+      screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps,
+    ).toBe('handled');
+  });
+
   it('asks for a task, then for a reason, before anything is sent', async () => {
     await openForm(VERSION_FROM_161);
     await fireEvent.press(submitButton());

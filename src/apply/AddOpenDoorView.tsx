@@ -130,7 +130,10 @@ export function AddOpenDoorView({
         hasBack
         onPress={() => navigation.goBack()}
       />
-      <ScrollView style={commonStyle.content}>
+      <ScrollView
+        style={commonStyle.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {chooseList.length > 0 && (
           <View style={applySealStyle.row}>
             <Text style={applySealStyle.label}>已选任务:</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   post,
@@ -149,6 +149,13 @@ async function fillAndSubmit() {
 }
 
 describe('AddSafeguardDoorView', () => {
+  it('lets the first tap through while the keyboard is open', async () => {
+    await openForm();
+    expect(
+      screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps,
+    ).toBe('handled');
+  });
+
   it('offers the server\'s ways with "0" chosen, and asks for an instrument first', async () => {
     await openForm();
     const [ways] = server.requestsTo(WAYS);

@@ -190,7 +190,10 @@ export function AddSafeguardDoorView({
         hasBack
         onPress={() => navigation.goBack()}
       />
-      <ScrollView style={commonStyle.content}>
+      <ScrollView
+        style={commonStyle.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {chosen && (
           <View style={applySealStyle.row}>
             <Text style={applySealStyle.label}>已选择的印控仪:</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   act,
@@ -120,6 +120,15 @@ async function chooseInSheet(field: string, label: string) {
 const alerts = () => alert.mock.calls;
 
 describe('ChooseOpenDoorTaskView', () => {
+  it('lets the first tap through while the keyboard is open', async () => {
+    await startServer();
+    await openBuilder();
+    await listsLoaded();
+    expect(
+      screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps,
+    ).toBe('handled');
+  });
+
   it('loads the reasons, then the instruments, and starts with the first reason', async () => {
     await startServer();
     await openBuilder();

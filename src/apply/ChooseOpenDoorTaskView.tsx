@@ -173,7 +173,10 @@ export function ChooseOpenDoorTaskView({
   return (
     <View style={commonStyle.container}>
       <PageHeader value="添加任务" hasBack onPress={onPress} />
-      <ScrollView style={commonStyle.content}>
+      <ScrollView
+        style={commonStyle.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {selectField(
           '任务操作',
           shownReasonText(draft, openReasonList),

@@ -76,6 +76,7 @@ export function ChooseSafeguardDoorInstrument({
       </View>
       <FlatList
         data={list}
+        keyboardShouldPersistTaps="handled"
         keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
         renderItem={({ item: entry }) => (
           <ChooserRow

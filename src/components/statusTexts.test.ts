@@ -38,13 +38,13 @@ const fileType = [
   '已用印内拍附件',
   '已用印环拍',
 ];
-const everyCode = (
-  lookUp: (code: unknown) => string | undefined,
-  texts: Array<string | undefined>,
-) => texts.map((text, code) => [lookUp, code, text] as const);
+type LookUp = (code: unknown) => string | undefined;
+type Case = [LookUp, unknown, string | undefined];
+const everyCode = (lookUp: LookUp, texts: Array<string | undefined>): Case[] =>
+  texts.map((text, code) => [lookUp, code, text]);
 
 describe('status and type texts', () => {
-  it.each([
+  it.each<Case>([
     ...everyCode(getApplySealStatus, sealStatus),
     ...everyCode(getApplyOpenDoorStatus, openDoorStatus),
     ...everyCode(getApplyType, applyType),

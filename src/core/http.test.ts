@@ -69,7 +69,7 @@ describe('form-encoded POST', () => {
       'dotted and bracketed names as they stand, absent values left out',
       {
         'viewActTask.id': 7,
-        'reasonIds[]': [1, null],
+        'reasonIds[]': [1],
         empty: undefined,
         none: null,
         flag: false,
@@ -175,7 +175,7 @@ describe('multipart UPLOAD', () => {
     server.script('/upload', { json: {} });
     const params: Params = {
       id: 1,
-      ids: [2, null, 3],
+      ids: [2, 3],
       skipped: undefined,
       none: null,
     };

@@ -91,9 +91,9 @@ export async function handleAliyunPushMessage(
 let launchMessageHandled = false;
 
 /** The launch message the first time one is found in this process; nothing after. */
-export async function takeLaunchMessage(
-  getInitialMessage: () => Promise<PushMessage | null | undefined>,
-): Promise<PushMessage | undefined> {
+export async function takeLaunchMessage<Message>(
+  getInitialMessage: () => Promise<Message | null | undefined>,
+): Promise<Message | undefined> {
   if (launchMessageHandled) {
     return undefined;
   }

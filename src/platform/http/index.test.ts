@@ -1,12 +1,11 @@
 import { multipartForm } from './types';
 
 // The class the phone's networking checks for; the test environment has another.
-const RNFormData = // eslint-disable-next-line @react-native/no-deep-imports
-(
-  require('react-native/Libraries/Network/FormData') as {
-    default: typeof FormData;
-  }
-).default;
+// eslint-disable-next-line @react-native/no-deep-imports
+const rnFormData = require('react-native/Libraries/Network/FormData') as {
+  default: typeof FormData;
+};
+const RNFormData = rnFormData.default;
 
 const { toFormData } = jest.requireActual<typeof import('./index')>('./index');
 

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSessionHeader } from '../core/sessionHeader';
+import { useLatestRequest, useScreenScope } from '../components/useScreenScope';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Button } from '../components/Button';
 import { CheckSeal } from '../components/CheckSeal';
@@ -80,17 +81,18 @@ export function ChooseOpenDoorTaskView({
   const [draft, setDraft] = useState<TaskDraft>(emptyDraft);
   const [showSealChoose, setShowSealChoose] = useState(false);
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
-  const lookups = useRef(0);
+  const scope = useScreenScope();
+  const lookups = useLatestRequest();
 
   const loadLists = async () => {
-    await dispatch(getOpenReason({}, headers));
+    await scope.follow(dispatch(getOpenReason({}, headers)));
     const reasons = store.getState().apply.openReasonList;
     // A failed reason request ends the set-up: there is nothing to build on.
     if (!hasValue(reasons)) {
       return;
     }
     setDraft(current => withReasons(current, reasons));
-    await dispatch(getMechine({ queryRange: 0 }, headers));
+    await scope.follow(dispatch(getMechine({ queryRange: 0 }, headers)));
   };
   const loadOnMount = useRef(loadLists);
   useEffect(() => {
@@ -108,19 +110,20 @@ export function ChooseOpenDoorTaskView({
   const chooseSeal = (entries: SealEntry[]) => {
     setShowSealChoose(false);
     const seals = entries as seal[];
-    lookups.current += 1;
-    const lookup = lookups.current;
+    const lookup = lookups.next();
     setDraft(current => withSeals(current, seals, mechine, lookup));
     if (seals.length === 0) {
       return;
     }
-    getInstrumentBySealIdController({ id: seals[0].id }, headers).then(
-      answer =>
-        setDraft(current =>
-          withLookedUpInstrument(current, lookup, answer.data),
-        ),
-      () => setDraft(current => withFailedLookup(current, lookup)),
-    );
+    scope
+      .follow(getInstrumentBySealIdController({ id: seals[0].id }, headers))
+      .then(
+        answer =>
+          setDraft(current =>
+            withLookedUpInstrument(current, lookup, answer.data),
+          ),
+        () => setDraft(current => withFailedLookup(current, lookup)),
+      );
   };
 
   const confirmSheet = (value: Id | undefined) => {

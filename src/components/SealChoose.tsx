@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, FlatList, RefreshControl, View } from 'react-native';
 import { useSessionHeader } from '../core/sessionHeader';
+import { useScreenScope } from './useScreenScope';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../core/store';
 import { getSeal } from '../core/store/apply';
@@ -87,10 +88,8 @@ export function SealChoose({
     searchOnMount.current();
   }, []);
 
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
-    undefined,
-  );
-  useEffect(() => () => clearTimeout(resetTimer.current), []);
+  const scope = useScreenScope();
+  const cancelReset = useRef<() => void>(() => {});
 
   const tap = (seal: SealEntry) => {
     if (oneSeal) {
@@ -117,8 +116,8 @@ export function SealChoose({
 
   const reset = () => {
     setSelectedSeal([]);
-    clearTimeout(resetTimer.current);
-    resetTimer.current = setTimeout(search, 10);
+    cancelReset.current();
+    cancelReset.current = scope.after(10, search);
   };
 
   const seals = listedSeals(sealList);

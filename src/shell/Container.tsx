@@ -14,6 +14,7 @@ import { CodeReading } from './CodeReading';
 import { NewAlert } from './NewAlert';
 import { Login } from './Login';
 import { Shell } from './Shell';
+import { debugLog } from '../core/log';
 
 const JPUSH_SEQUENCE = 1;
 const ALIAS_ADD_DELAY = 100;
@@ -107,7 +108,7 @@ async function restore(store: Store): Promise<Loaded> {
   // A record that cannot be read counts as none: the user logs in again.
   const record = parseObject(stored?.userInfo) as LoginRecord | undefined;
   if (!record) {
-    console.log('the stored login record is unreadable; starting logged out');
+    debugLog('the stored login record is unreadable; starting logged out');
     return { isLogin: false, hasConsent };
   }
   store.dispatch(setUserInfo(record));

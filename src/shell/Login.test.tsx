@@ -174,6 +174,28 @@ describe('Login: answers and toasts', () => {
       '账号已停用',
     ],
     ['a refusal without a message', { json: { success: false } }, '登录失败'],
+    [
+      'a refusal with an empty message',
+      { json: { success: false, message: '' } },
+      '登录失败',
+    ],
+    [
+      'a session id that is no text',
+      { json: { id: '1', sessionid: { a: 1 } } },
+      '登录失败',
+    ],
+    ['an empty session id', { json: { id: '1', sessionid: '' } }, '登录失败'],
+    [
+      'a session id given as a number',
+      { json: { id: '1', sessionid: 42 } },
+      '登录失败',
+    ],
+    [
+      'a user id that is neither text nor number',
+      { json: { id: { n: 1 }, sessionid: 's-1' } },
+      '登录失败',
+    ],
+    ['a user id of true', { json: { id: true, sessionid: 's-1' } }, '登录失败'],
     ['an HTML login page', { html: LOGIN_PAGE }, '登录失败'],
     ['an empty record', { json: {} }, '登录失败'],
     [

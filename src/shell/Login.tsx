@@ -13,6 +13,7 @@ import { versionAtLeast, versionNumOf } from '../core/version';
 import { version } from './appVersion';
 import { judgeLoginAnswer, versionTextOf } from './loginAnswer';
 import { Setting } from './Setting';
+import { debugLog } from '../core/log';
 
 const gearIcon = require('../assets/setting.png');
 
@@ -117,7 +118,7 @@ export function Login({ loginSccess }: LoginProps): React.JSX.Element {
         });
       } catch {
         // The silent re-login then finds no credentials and asks for a login.
-        console.log('storing the credentials failed');
+        debugLog('storing the credentials failed');
       }
       setStore({ userInfo: JSON.stringify(verdict.record) });
       loginSccess(verdict.record);

@@ -359,8 +359,8 @@ describe('logout', () => {
 });
 
 describe('push messages', () => {
-  it('handles the launch message like a live one', async () => {
-    await openShell({
+  it('handles the launch message like a live one, once per process', async () => {
+    const first = await openShell({
       launchMessage: {
         actionIdentifier: 'opened',
         extras: { a: 'returnApplicant' },
@@ -374,6 +374,20 @@ describe('push messages', () => {
     );
     // The home screen's count and the message's own refresh.
     await waitFor(() => expect(server.requestsTo(TODO)).toHaveLength(2));
+
+    // After a logout and a new login the bar mounts again in the same
+    // process: the client still answers the launch message, which is not
+    // routed a second time.
+    first.view.unmount();
+    await render(
+      <Provider store={first.store}>
+        <Shell />
+      </Provider>,
+    );
+    await waitFor(() => expect(server.requestsTo(TODO)).toHaveLength(3));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(stack()).toEqual([['WelcomeView', undefined]]);
+    expect(server.requestsTo(TODO)).toHaveLength(3);
   });
 
   it('routes live messages while the bar is there, and stops listening when it goes', async () => {

@@ -27,8 +27,9 @@ import {
   type Counters,
   type MenuRow,
 } from './navigatorMenus';
-import { handleAliyunPushMessage } from './pushRouting';
+import { handleAliyunPushMessage, takeLaunchMessage } from './pushRouting';
 import { logoutSequence, sessionHeader, type SessionStore } from './session';
+import { debugLog } from '../core/log';
 
 type RowCounters = Omit<Counters, 'total'>;
 
@@ -135,11 +136,13 @@ export function Navigator(): React.JSX.Element {
       handleAliyunPushMessage(message, {
         refreshCounters,
         navigate: navigationService.navigate,
-      }).catch(error => console.log('push message', error));
+      }).catch(error => debugLog('push message', error));
     };
     aliyunPush.addListener(listener);
     (async () => {
-      const launchMessage = await aliyunPush.getInitialMessage();
+      const launchMessage = await takeLaunchMessage(() =>
+        aliyunPush.getInitialMessage(),
+      );
       if (launchMessage) {
         listener(launchMessage);
       }
@@ -169,7 +172,7 @@ export function Navigator(): React.JSX.Element {
 
   const _login = () => {
     logoutSequence(store, versionNum).catch(error =>
-      console.log('logout stopped', describeFailure(error)),
+      debugLog('logout stopped', describeFailure(error)),
     );
   };
 

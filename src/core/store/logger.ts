@@ -52,15 +52,18 @@ function recordsError(action: UnknownAction): boolean {
   return action.status === 'error' || action.error !== undefined;
 }
 
-/** Writes every plain action and the state after it; collapsed unless it records an error. */
-export const loggerMiddleware: Middleware = api => next => action => {
+/**
+ * Writes every plain action, collapsed unless it records an error. Only the
+ * action is redacted and written: walking the whole state after each action
+ * made a dispatch cost grow with every list row held.
+ */
+export const loggerMiddleware: Middleware = () => next => action => {
   const result = next(action);
   if (typeof action === 'object' && action !== null && 'type' in action) {
     const plain = action as UnknownAction;
     const open = recordsError(plain) ? console.group : console.groupCollapsed;
     open(`action ${String(plain.type)}`);
     console.log('action', redact(plain));
-    console.log('next state', redact(api.getState()));
     console.groupEnd();
   }
   return result;

@@ -5,6 +5,7 @@ import { colors, mechineDetailStyle } from '../../components/styles';
 import { DetailRow } from '../detail/DetailRow';
 import { OpenDoorPhotos } from '../detail/OpenDoorPhotos';
 import {
+  innerText,
   instrumentName,
   isFixed,
   sameId,
@@ -67,18 +68,14 @@ function ReadOnlyTask({
   row: TaskRow;
   at: number;
 }): React.JSX.Element {
-  const record = (value: unknown) =>
-    typeof value === 'object' && value !== null
-      ? (value as Record<string, unknown>)
-      : {};
   return (
     <View testID="task-row">
       <Text style={mechineDetailStyle.label}>{`任务${at + 1}:`}</Text>
-      <DetailRow label="任务" value={text(record(row.opendoorReason).reason)} />
-      <DetailRow label="印章" value={text(record(row.seal).sealName)} />
+      <DetailRow label="任务" value={innerText(row.opendoorReason, 'reason')} />
+      <DetailRow label="印章" value={innerText(row.seal, 'sealName')} />
       <DetailRow
         label="印控仪"
-        value={text(record(row.sealInstrument).instrumentName)}
+        value={innerText(row.sealInstrument, 'instrumentName')}
       />
     </View>
   );
@@ -93,12 +90,6 @@ export function OpenDoorHead({
   photos,
   imageBasePath,
 }: OpenDoorHeadProps): React.JSX.Element {
-  const field = (row: TaskRow, name: string, inner: string) => {
-    const value = row[name];
-    return typeof value === 'object' && value !== null
-      ? text((value as Record<string, unknown>)[inner])
-      : '';
-  };
   const chosenProcess = choosing?.process
     ? choosing.processes.find(one => sameId(one.id, choosing.process?.id))
     : undefined;
@@ -110,10 +101,10 @@ export function OpenDoorHead({
       {rows.map((row, at) =>
         choosing ? (
           <View key={at} testID="task-row" style={styles.task}>
-            <DetailRow label="印章:" value={field(row, 'seal', 'sealName')} />
+            <DetailRow label="印章:" value={innerText(row.seal, 'sealName')} />
             <DetailRow
               label="任务:"
-              value={field(row, 'opendoorReason', 'reason')}
+              value={innerText(row.opendoorReason, 'reason')}
             />
             <DetailRow
               label="选择印控机"

@@ -11,6 +11,10 @@ export const text = (value: unknown): string =>
 
 const recordOf = (value: unknown): Loose => (isRecord(value) ? value : {});
 
+/** A text inside a nested record of a row, such as `seal.sealName`. */
+export const innerText = (value: unknown, field: string): string =>
+  text(recordOf(value)[field]);
+
 /** The application of a stored detail record, or undefined when none was loaded. */
 export function applicationOf(detail: unknown): Loose | undefined {
   const found = recordOf(detail).applyOpenDoor;

@@ -25,11 +25,11 @@ import { PrivacyPolicy } from './PrivacyPolicy';
 import { UserAgreement } from './UserAgreement';
 import { UserSetting } from './UserSetting';
 import { WelcomeView } from './WelcomeView';
+import { ApplyOpenDoorDetail } from '../approval/openDoor/ApplyOpenDoorDetail';
+import { ApplyOpenDoorDetail16 } from '../approval/openDoor/ApplyOpenDoorDetail16';
+import { ApplySafeguardDoorDetail } from '../approval/safeguardDoor/ApplySafeguardDoorDetail';
+import { ApplySafeguardDoorDetail16 } from '../approval/safeguardDoor/ApplySafeguardDoorDetail16';
 import {
-  ApplyOpenDoorDetail,
-  ApplyOpenDoorDetail16,
-  ApplySafeguardDoorDetail,
-  ApplySafeguardDoorDetail16,
   ApplySealDetail,
   ApplySealDetail16,
   BleDemo,

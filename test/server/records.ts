@@ -146,6 +146,27 @@ export const applyOpenDoor = {
   applyOpenDoorManyList: [applyOpenDoorMany],
 };
 
+/**
+ * A take/put application back with its applicant: its first row came with an
+ * instrument, its second has none yet (no `sealInstrumentId` key at all).
+ */
+export const returnedOpenDoor = {
+  ...applyOpenDoor,
+  id: '55',
+  act: { taskId: '' },
+  status: 8,
+  useSealReason: '退回重选',
+  applyOpenDoorManyList: [
+    { ...applyOpenDoorMany, id: '65' },
+    {
+      id: '66',
+      opendoorReason: openDoorReasons[1],
+      seal: { id: seals[0].id, sealName: seals[0].sealName },
+      updateDate: created,
+    },
+  ],
+};
+
 export const applySafeguardDoor = {
   id: '81',
   act: { taskId: '303' },

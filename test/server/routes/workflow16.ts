@@ -4,6 +4,7 @@ import type { ListName } from '../data';
 import * as records from '../records';
 import { any, get, json, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
+import { recordDecision } from './decisions';
 import { findRow, ok, page, rowsOf } from './paging';
 
 const A = '/a/realsystem';
@@ -85,7 +86,13 @@ export const routes: RouteDef[] = [
   ),
   get(`${A}/actRuTask/mobileDetail`, taskDetail),
   // Multipart from seal use and maintenance, a form body from take/put.
-  post(`${A}/actRuTask/pass`, () => ok({ actRuTaskList: records.nextNodes })),
-  post(`${A}/actRuTask/refuse`, () => ok('已拒绝')),
+  post(`${A}/actRuTask/pass`, context => {
+    recordDecision(context, 'pass', 'taskId');
+    return ok({ actRuTaskList: records.nextNodes });
+  }),
+  post(`${A}/actRuTask/refuse`, context => {
+    recordDecision(context, 'refuse', 'taskId');
+    return ok('已拒绝');
+  }),
   post(`${A}/actRuTask/returnToApplicant`, () => ok('已退回申请人')),
 ];

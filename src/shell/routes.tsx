@@ -9,6 +9,8 @@ import { MechineSealView } from '../apply/MechineSealView';
 import { AddOpenDoorView } from '../apply/AddOpenDoorView';
 import { AddSafeguardDoorView } from '../apply/AddSafeguardDoorView';
 import { Archive } from '../approval/Archive';
+import { ApplySealDetail } from '../approval/sealUse/ApplySealDetail';
+import { ApplySealDetail16 } from '../approval/sealUse/ApplySealDetail16';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -21,8 +23,6 @@ import {
   ApplyOpenDoorDetail16,
   ApplySafeguardDoorDetail,
   ApplySafeguardDoorDetail16,
-  ApplySealDetail,
-  ApplySealDetail16,
   BleDemo,
   CopyToMeView,
   EarlyWarningDetail,

@@ -5,6 +5,7 @@ import * as records from '../records';
 import { any, get, json, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 import { ok, page, rowsOf } from './paging';
+import { recordDecision, sealUseTaskDetail } from './sealUseDetail';
 
 const A = '/a/realsystem';
 
@@ -32,18 +33,14 @@ function workflowPage(field: string, byType: Record<string, ListName>) {
 }
 
 function taskDetail(context: RouteContext) {
+  const sealUse = sealUseTaskDetail(context);
+  if (sealUse) {
+    return sealUse;
+  }
   const task = records.actRuTasks.find(one => one.id === context.field('id'));
   const actRuTaskVo = { id: task?.id, name: task?.name };
   const actRuTaskList = records.nextNodes;
   switch (task?.businessType) {
-    case 1:
-      return ok({
-        applySeal: records.applySeal,
-        applySealEnclosureList: [records.enclosure],
-        historyList: records.operateHistory,
-        actRuTaskVo,
-        actRuTaskList,
-      });
     case 2:
       return ok({
         applyOpenDoor: {
@@ -77,7 +74,18 @@ export const routes: RouteDef[] = [
   ),
   get(`${A}/actRuTask/mobileDetail`, taskDetail),
   // Multipart from seal use and maintenance, a form body from take/put.
-  post(`${A}/actRuTask/pass`, () => ok({ actRuTaskList: records.nextNodes })),
-  post(`${A}/actRuTask/refuse`, () => ok('已拒绝')),
-  post(`${A}/actRuTask/returnToApplicant`, () => ok('已退回申请人')),
+  post(
+    `${A}/actRuTask/pass`,
+    recordDecision('pass', 'taskId', 'comments', () =>
+      ok({ actRuTaskList: records.nextNodes }),
+    ),
+  ),
+  post(
+    `${A}/actRuTask/refuse`,
+    recordDecision('refuse', 'taskId', 'comments', () => ok('已拒绝')),
+  ),
+  post(
+    `${A}/actRuTask/returnToApplicant`,
+    recordDecision('return', 'taskId', 'comments', () => ok('已退回申请人')),
+  ),
 ];

@@ -63,7 +63,8 @@ export function SealUseDetail({
   const login = useSelector((state: RootState) => state.userInfo.userInfo);
 
   // The parameter is read once, at mount.
-  const [{ type, key, isReject }] = useState(() => ({
+  const [{ given, type, key, isReject }] = useState(() => ({
+    given: param !== undefined && isRecord(param.data),
     type: param?.type ?? 'copyToMe',
     key: param?.data ?? { id: '' },
     isReject: isRejectOf(param),
@@ -84,7 +85,8 @@ export function SealUseDetail({
       .follow(fetchImageBasePath())
       .then(setRoot)
       .catch(() => undefined);
-    const request = generation.load(type, key);
+    // Without its parameter the screen has nothing to load: the spinner stays.
+    const request = given ? generation.load(type, key) : null;
     if (!request) {
       return;
     }

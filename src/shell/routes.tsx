@@ -18,6 +18,12 @@ import { EarlyWarningDetail } from '../device/oversight/EarlyWarningDetail';
 import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
 import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
 import { ToBeConfirmedList } from '../device/oversight/ToBeConfirmedList';
+import { ApplyOpenDoorDetail } from '../approval/openDoor/ApplyOpenDoorDetail';
+import { ApplyOpenDoorDetail16 } from '../approval/openDoor/ApplyOpenDoorDetail16';
+import { ApplySafeguardDoorDetail } from '../approval/safeguardDoor/ApplySafeguardDoorDetail';
+import { ApplySafeguardDoorDetail16 } from '../approval/safeguardDoor/ApplySafeguardDoorDetail16';
+import { ApplySealDetail } from '../approval/sealUse/ApplySealDetail';
+import { ApplySealDetail16 } from '../approval/sealUse/ApplySealDetail16';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -25,13 +31,7 @@ import { PrivacyPolicy } from './PrivacyPolicy';
 import { UserAgreement } from './UserAgreement';
 import { UserSetting } from './UserSetting';
 import { WelcomeView } from './WelcomeView';
-import { ApplyOpenDoorDetail } from '../approval/openDoor/ApplyOpenDoorDetail';
-import { ApplyOpenDoorDetail16 } from '../approval/openDoor/ApplyOpenDoorDetail16';
-import { ApplySafeguardDoorDetail } from '../approval/safeguardDoor/ApplySafeguardDoorDetail';
-import { ApplySafeguardDoorDetail16 } from '../approval/safeguardDoor/ApplySafeguardDoorDetail16';
 import {
-  ApplySealDetail,
-  ApplySealDetail16,
   BleDemo,
   PortableTaskList,
   TakeAndPut,

@@ -1,7 +1,8 @@
 import type { Middleware, UnknownAction } from 'redux';
 
 // Fields whose values must never reach the console: the session id, the
-// credentials and anything that names itself a secret.
+// credentials, a seal-use applicant's ID-card number (the temporary password
+// falls under the pattern) and anything that names itself a secret.
 const HIDDEN_KEYS = new Set([
   'sessionid',
   'jsessionid',
@@ -11,6 +12,7 @@ const HIDDEN_KEYS = new Set([
   'cookie',
   'set-cookie',
   'authorization',
+  'otheridcard',
 ]);
 const HIDDEN_PATTERN = /pass(word|wd)|secret|token|credential/i;
 const MAX_DEPTH = 8;

@@ -6,6 +6,10 @@ import { any, get, json, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 import { recordDecision } from './decisions';
 import { findRow, ok, page, rowsOf } from './paging';
+import {
+  recordDecision as recordSealUseDecision,
+  sealUseTaskDetail,
+} from './sealUseDetail';
 
 const A = '/a/realsystem';
 
@@ -33,6 +37,10 @@ function workflowPage(field: string, byType: Record<string, ListName>) {
 }
 
 function taskDetail(context: RouteContext) {
+  const sealUse = sealUseTaskDetail(context);
+  if (sealUse) {
+    return sealUse;
+  }
   const id = context.field('id');
   // The sample tasks, or a running task of the lists the data set holds.
   const task =
@@ -45,14 +53,6 @@ function taskDetail(context: RouteContext) {
   const actRuTaskVo = { id: task?.id, name: task?.name };
   const actRuTaskList = records.nextNodes;
   switch (task?.businessType) {
-    case 1:
-      return ok({
-        applySeal: records.applySeal,
-        applySealEnclosureList: [records.enclosure],
-        historyList: records.operateHistory,
-        actRuTaskVo,
-        actRuTaskList,
-      });
     case 2:
       return ok({
         applyOpenDoor: {
@@ -86,13 +86,26 @@ export const routes: RouteDef[] = [
   ),
   get(`${A}/actRuTask/mobileDetail`, taskDetail),
   // Multipart from seal use and maintenance, a form body from take/put.
-  post(`${A}/actRuTask/pass`, context => {
-    recordDecision(context, 'pass', 'taskId');
-    return ok({ actRuTaskList: records.nextNodes });
-  }),
-  post(`${A}/actRuTask/refuse`, context => {
-    recordDecision(context, 'refuse', 'taskId');
-    return ok('已拒绝');
-  }),
-  post(`${A}/actRuTask/returnToApplicant`, () => ok('已退回申请人')),
+  // The seal-use screens read their own record of decisions; the take/put
+  // and maintenance screens the shared one.
+  post(
+    `${A}/actRuTask/pass`,
+    recordSealUseDecision('pass', 'taskId', 'comments', context => {
+      recordDecision(context, 'pass', 'taskId');
+      return ok({ actRuTaskList: records.nextNodes });
+    }),
+  ),
+  post(
+    `${A}/actRuTask/refuse`,
+    recordSealUseDecision('refuse', 'taskId', 'comments', context => {
+      recordDecision(context, 'refuse', 'taskId');
+      return ok('已拒绝');
+    }),
+  ),
+  post(
+    `${A}/actRuTask/returnToApplicant`,
+    recordSealUseDecision('return', 'taskId', 'comments', () =>
+      ok('已退回申请人'),
+    ),
+  ),
 ];

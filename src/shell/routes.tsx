@@ -14,6 +14,7 @@ import { MyApplyView } from '../approval/MyApplyView';
 import { MyApprovalView } from '../approval/MyApprovalView';
 import { PendingApprovalView } from '../approval/PendingApprovalView';
 import { ReSubmit } from '../approval/ReSubmit';
+import { BleDemo } from '../device/BleDemo';
 import { EarlyWarningDetail } from '../device/oversight/EarlyWarningDetail';
 import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
 import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
@@ -32,7 +33,6 @@ import {
   ApplySafeguardDoorDetail16,
   ApplySealDetail,
   ApplySealDetail16,
-  BleDemo,
   PortableTaskList,
   TakeAndPut,
   UseSeal,

@@ -3,8 +3,8 @@
 // menu opens it.
 import React from 'react';
 import {
-  FlatList,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -94,20 +94,19 @@ export function App(): React.JSX.Element {
 
   return (
     <View style={[commonStyle.container, Platform.OS === 'ios' && styles.ios]}>
-      <FlatList
-        data={shown}
-        keyExtractor={device => device.id}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        renderItem={({ item }) => (
+      {/* A few dozen peripherals at most: a plain scroll view will do. */}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {header}
+        {shown.map(device => (
           <DeviceRow
-            device={item}
+            key={device.id}
+            device={device}
             disabled={isConnected}
-            onPress={() => controller.connect(item)}
+            onPress={() => controller.connect(device)}
           />
-        )}
-      />
+        ))}
+        {footer}
+      </ScrollView>
     </View>
   );
 }

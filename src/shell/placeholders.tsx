@@ -58,7 +58,6 @@ export const UseSeal = placeholder('便携用印');
 export const PortableTaskList = placeholder(params =>
   params.name === 'TakeAndPutList' ? '装章卸章' : '便携用印',
 );
-export const BleDemo = placeholder('蓝牙测试');
 export const ApplySealDetail16 = placeholder(detailTitle);
 export const UseSeal16 = placeholder('便携用印');
 export const ApplyOpenDoorDetail16 = placeholder(detailTitle);

@@ -14,6 +14,7 @@ import { MyApplyView } from '../approval/MyApplyView';
 import { MyApprovalView } from '../approval/MyApprovalView';
 import { PendingApprovalView } from '../approval/PendingApprovalView';
 import { ReSubmit } from '../approval/ReSubmit';
+import { BleDemo } from '../device/BleDemo';
 import { EarlyWarningDetail } from '../device/oversight/EarlyWarningDetail';
 import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
 import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
@@ -32,7 +33,6 @@ import { UserAgreement } from './UserAgreement';
 import { UserSetting } from './UserSetting';
 import { WelcomeView } from './WelcomeView';
 import {
-  BleDemo,
   PortableTaskList,
   TakeAndPut,
   UseSeal,

@@ -9,6 +9,13 @@ export interface SealUser {
   /** Plain text; servers from 141 receive it Base64-encoded at login. */
   password: string;
   name: string;
+  /**
+   * This user's own rows of a list, in place of the shared ones (the
+   * preview gives each role its own tasks); absent lists fall back.
+   */
+  lists?: Partial<Record<ListName, ListRow[]>>;
+  /** New seal-use applications wait for this user's approval. */
+  approver?: boolean;
   [field: string]: unknown;
 }
 
@@ -38,7 +45,14 @@ export interface SealData {
   users: SealUser[];
   /** Rows in place of a list's sample rows (records.ts). */
   lists?: Partial<Record<ListName, ListRow[]>>;
+  /** Files served under the static root ("/upload/<path>"), by path. */
+  staticFiles?: Record<string, StaticFile>;
   [collection: string]: unknown;
+}
+
+export interface StaticFile {
+  contentType: string;
+  body: Buffer;
 }
 
 export function createSealData(overrides: Partial<SealData> = {}): SealData {

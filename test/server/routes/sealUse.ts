@@ -3,6 +3,7 @@ import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 import { findRow, from161, page, pageOf } from './paging';
+import { recordSubmission, settleTask } from './tasks';
 
 const A = '/a/realsystem/apply/applySeal';
 
@@ -64,7 +65,10 @@ const passReply = {
 
 export const routes: RouteDef[] = [
   post(`${A}/form`, form),
-  post(`${A}/save`, saveReply),
+  post(`${A}/save`, context => {
+    recordSubmission(context);
+    return saveReply(context);
+  }),
   get(`${A}/submitProcess`, () => ({ success: true, msg: '提交成功' })),
   post(`${A}/interruptApplySeal`, () => ({ success: 'true', msg: '撤回成功' })),
   post(`${A}/myList`, pageOf('myApplySeal')),
@@ -74,7 +78,13 @@ export const routes: RouteDef[] = [
   get(`${A}/taskApprovalList`, pageOf('approvalSeal')),
   get(`${A}/departmentReviewHandle`, pageOf('handledSeal')),
   get(`${A}/departmentReviewList`, c => page(c, [records.applySeal], 'data')),
-  post(`${A}/dwTaskApproval`, () => passReply),
-  post(`${A}/dwTaskApprovalReturn`, () => ({ success: true, msg: '驳回成功' })),
+  post(`${A}/dwTaskApproval`, context => {
+    settleTask(context, context.field('id'));
+    return passReply;
+  }),
+  post(`${A}/dwTaskApprovalReturn`, context => {
+    settleTask(context, context.field('id'));
+    return { success: true, msg: '驳回成功' };
+  }),
   post(`${A}/returnApplicant`, () => ({ success: true, msg: '已退回申请人' })),
 ];

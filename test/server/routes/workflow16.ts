@@ -5,6 +5,7 @@ import * as records from '../records';
 import { any, get, json, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 import { ok, page, rowsOf } from './paging';
+import { settleTask } from './tasks';
 
 const A = '/a/realsystem';
 
@@ -32,13 +33,18 @@ function workflowPage(field: string, byType: Record<string, ListName>) {
 }
 
 function taskDetail(context: RouteContext) {
-  const task = records.actRuTasks.find(one => one.id === context.field('id'));
+  const id = context.field('id');
+  const task = [
+    ...Object.values(runningByType).flatMap(name => rowsOf(context, name)),
+    ...records.actRuTasks,
+  ].find(one => String(one.id) === id) as
+    (typeof records.actRuTasks)[number] | undefined;
   const actRuTaskVo = { id: task?.id, name: task?.name };
   const actRuTaskList = records.nextNodes;
   switch (task?.businessType) {
     case 1:
       return ok({
-        applySeal: records.applySeal,
+        applySeal: task.applySeal,
         applySealEnclosureList: [records.enclosure],
         historyList: records.operateHistory,
         actRuTaskVo,
@@ -77,7 +83,13 @@ export const routes: RouteDef[] = [
   ),
   get(`${A}/actRuTask/mobileDetail`, taskDetail),
   // Multipart from seal use and maintenance, a form body from take/put.
-  post(`${A}/actRuTask/pass`, () => ok({ actRuTaskList: records.nextNodes })),
-  post(`${A}/actRuTask/refuse`, () => ok('已拒绝')),
+  post(`${A}/actRuTask/pass`, context => {
+    settleTask(context, context.field('taskId'));
+    return ok({ actRuTaskList: records.nextNodes });
+  }),
+  post(`${A}/actRuTask/refuse`, context => {
+    settleTask(context, context.field('taskId'));
+    return ok('已拒绝');
+  }),
   post(`${A}/actRuTask/returnToApplicant`, () => ok('已退回申请人')),
 ];

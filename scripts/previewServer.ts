@@ -9,6 +9,7 @@ import {
   type SealServer,
 } from '../test/server';
 import { createPreviewData, PREVIEW_USERS } from '../test/server/previewData';
+import { previewSamples } from './previewSamples';
 
 const configFile = path.join(__dirname, '..', 'web', 'vite.config.mts');
 
@@ -33,7 +34,12 @@ export async function startPreview(
 ): Promise<RunningPreview> {
   const logLevel = options.quiet ? 'silent' : 'warn';
   if (!options.skipBuild) {
-    await build({ configFile, logLevel, mode: 'production' });
+    await build({
+      configFile,
+      logLevel,
+      mode: 'production',
+      plugins: [previewSamples()],
+    });
   }
   const web: PreviewServer = await preview({
     configFile,

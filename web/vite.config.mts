@@ -4,7 +4,6 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { sampleFiles } from './sampleFiles';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -89,45 +88,21 @@ function requiredImages(): Plugin {
   };
 }
 
-// The document picker's sample files, with the list it reads.
-function previewSamples(): Plugin {
-  return {
-    name: 'preview-samples',
-    apply: 'build',
-    generateBundle() {
-      const files = sampleFiles();
-      for (const file of files) {
-        this.emitFile({
-          type: 'asset',
-          fileName: `samples/${file.name}`,
-          source: file.body,
-        });
-      }
-      this.emitFile({
-        type: 'asset',
-        fileName: 'samples/index.json',
-        source: JSON.stringify(files.map(({ name, type }) => ({ name, type }))),
-      });
-    },
-  };
-}
-
 // "use client" markers mean nothing to a single-page bundle.
 const quietWarnings = new Set(['MODULE_LEVEL_DIRECTIVE']);
 
 export default defineConfig(({ mode }) => ({
   root: here,
-  plugins: [
-    stubNativeSvgSound(),
-    jsxInLibraries(),
-    requiredImages(),
-    previewSamples(),
-  ],
+  plugins: [stubNativeSvgSound(), jsxInLibraries(), requiredImages()],
   resolve: {
     alias: [
       {
         find: /^react-native$/,
         replacement: path.join(here, 'reactNative.ts'),
+      },
+      {
+        find: /^react-native-root-toast$/,
+        replacement: path.join(here, 'toast.ts'),
       },
     ],
     extensions,

@@ -11,7 +11,7 @@ import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../web/e2e/browser';
 
-const LOADS = 9;
+const LOADS = 15;
 const MARK = '用户协议和隐私政策';
 const root = path.join(__dirname, '..', '..');
 

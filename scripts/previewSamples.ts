@@ -1,7 +1,9 @@
 // The files the preview's document picker offers, written at build time into
-// the bundle's "samples/" folder: a PDF, a Word document, a picture and a
-// text file (the last one a kind an application does not take).
+// the bundle's "samples/" folder with the list it reads: a PDF, a Word
+// document, a picture and a text file (the last one a kind an application
+// does not take).
 import { crc32 } from 'node:zlib';
+import type { Plugin } from 'vite';
 import { sealPicture } from '../test/server/picture';
 
 /** A one-page PDF with a few lines of Latin text in a standard font. */
@@ -144,4 +146,26 @@ export function sampleFiles(): SampleFile[] {
       body: Buffer.from('预览用示例文件\n', 'utf8'),
     },
   ];
+}
+
+export function previewSamples(): Plugin {
+  return {
+    name: 'preview-samples',
+    apply: 'build',
+    generateBundle() {
+      const files = sampleFiles();
+      for (const file of files) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `samples/${file.name}`,
+          source: file.body,
+        });
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: 'samples/index.json',
+        source: JSON.stringify(files.map(({ name, type }) => ({ name, type }))),
+      });
+    },
+  };
 }

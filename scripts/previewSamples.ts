@@ -1,9 +1,10 @@
 // The files the preview's document picker offers, written at build time into
-// the bundle's "samples/" folder with the list it reads: a PDF, a Word
+// the build's "samples/" folder with the list it reads: a PDF, a Word
 // document, a picture and a text file (the last one a kind an application
 // does not take).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { crc32 } from 'node:zlib';
-import type { Plugin } from 'vite';
 import { sealPicture } from '../test/server/picture';
 
 /** A one-page PDF with a few lines of Latin text in a standard font. */
@@ -148,24 +149,16 @@ export function sampleFiles(): SampleFile[] {
   ];
 }
 
-export function previewSamples(): Plugin {
-  return {
-    name: 'preview-samples',
-    apply: 'build',
-    generateBundle() {
-      const files = sampleFiles();
-      for (const file of files) {
-        this.emitFile({
-          type: 'asset',
-          fileName: `samples/${file.name}`,
-          source: file.body,
-        });
-      }
-      this.emitFile({
-        type: 'asset',
-        fileName: 'samples/index.json',
-        source: JSON.stringify(files.map(({ name, type }) => ({ name, type }))),
-      });
-    },
-  };
+/** Writes the samples and their list into `folder`/samples. */
+export function writeSamples(folder: string): void {
+  const samples = path.join(folder, 'samples');
+  mkdirSync(samples, { recursive: true });
+  const files = sampleFiles();
+  for (const file of files) {
+    writeFileSync(path.join(samples, file.name), file.body);
+  }
+  writeFileSync(
+    path.join(samples, 'index.json'),
+    JSON.stringify(files.map(({ name, type }) => ({ name, type }))),
+  );
 }

@@ -1,7 +1,8 @@
 // Starts the browser preview: the simulated seal server with the preview's
 // data set, and the web build of the app, both on 127.0.0.1.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import {
   startSealServer,
   VERSION_BELOW_161,
@@ -9,9 +10,48 @@ import {
   type SealServer,
 } from '../test/server';
 import { createPreviewData, PREVIEW_USERS } from '../test/server/previewData';
-import { previewSamples } from './previewSamples';
+import { writeSamples } from './previewSamples';
 
-const configFile = path.join(__dirname, '..', 'web', 'vite.config.mts');
+const root = path.join(__dirname, '..');
+const configFile = path.join(root, 'web', 'vite.config.mts');
+const distFolder = path.join(root, 'web', 'dist');
+
+/**
+ * Builds the web version for production into `outDir`, with the document
+ * picker's samples. Vite runs in a plain Node process: under tsx the helper
+ * it writes for the chunks behind the gate would call tsx's own functions.
+ */
+export async function buildWeb(
+  outDir = distFolder,
+  quiet = false,
+): Promise<void> {
+  const args = [
+    path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+    'build',
+    '--config',
+    configFile,
+    '--mode',
+    'production',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    quiet ? 'silent' : 'warn',
+  ];
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: quiet ? 'ignore' : 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', code =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`the web build failed (exit code ${code})`)),
+    );
+  });
+  writeSamples(outDir);
+}
 
 export interface PreviewOptions {
   /** Play a server below version 161 instead of one from 161. */
@@ -34,12 +74,7 @@ export async function startPreview(
 ): Promise<RunningPreview> {
   const logLevel = options.quiet ? 'silent' : 'warn';
   if (!options.skipBuild) {
-    await build({
-      configFile,
-      logLevel,
-      mode: 'production',
-      plugins: [previewSamples()],
-    });
+    await buildWeb(distFolder, options.quiet);
   }
   const web: PreviewServer = await preview({
     configFile,

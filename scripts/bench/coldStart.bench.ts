@@ -10,10 +10,10 @@ import path from 'node:path';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../web/e2e/browser';
+import { buildWeb } from '../previewServer';
 
 const LOADS = 15;
 const MARK = '用户协议和隐私政策';
-const root = path.join(__dirname, '..', '..');
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -55,12 +55,7 @@ function serve(folder: string): Promise<{ url: string; server: Server }> {
 async function buildPages(): Promise<{ app: string; bare: string }> {
   const app = mkdtempSync(path.join(tmpdir(), 'cold-app-'));
   const bare = mkdtempSync(path.join(tmpdir(), 'cold-bare-'));
-  await build({
-    configFile: path.join(root, 'web', 'vite.config.mts'),
-    mode: 'production',
-    logLevel: 'silent',
-    build: { outDir: app, emptyOutDir: true },
-  });
+  await buildWeb(app, true);
   await build({
     configFile: false,
     root: path.join(__dirname, 'bare'),

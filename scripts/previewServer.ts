@@ -63,6 +63,27 @@ export interface PreviewOptions {
   quiet?: boolean;
 }
 
+/** A port the preview was told to use is taken; `flag` chooses another. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly port: number,
+    readonly flag: '--web-port' | '--server-port',
+  ) {
+    super(`port ${port} is already in use`);
+  }
+}
+
+function portInUse(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  return (
+    code === 'EADDRINUSE' ||
+    (typeof message === 'string' && /is already in use/.test(message))
+  );
+}
+
 export interface RunningPreview {
   webUrl: string;
   server: SealServer;
@@ -76,31 +97,48 @@ export async function startPreview(
   if (!options.skipBuild) {
     await buildWeb(distFolder, options.quiet);
   }
-  const web: PreviewServer = await preview({
-    configFile,
-    logLevel,
-    preview: {
-      host: '127.0.0.1',
-      port: options.webPort ?? 0,
-      strictPort: options.webPort !== undefined,
-    },
-  });
+  let web: PreviewServer;
+  try {
+    web = await preview({
+      configFile,
+      logLevel,
+      preview: {
+        host: '127.0.0.1',
+        port: options.webPort ?? 0,
+        strictPort: options.webPort !== undefined,
+      },
+    });
+  } catch (error) {
+    throw portInUse(error) && options.webPort !== undefined
+      ? new PortInUseError(options.webPort, '--web-port')
+      : error;
+  }
+  const closeWeb = () =>
+    new Promise<void>(resolve => web.httpServer.close(() => resolve()));
   const address = web.httpServer.address();
   const webPort =
     typeof address === 'object' && address ? address.port : options.webPort;
   const webUrl = `http://127.0.0.1:${webPort}`;
-  const server = await startSealServer({
-    versionText: options.below161 ? VERSION_BELOW_161 : VERSION_FROM_161,
-    data: createPreviewData(),
-    port: options.serverPort ?? 0,
-    corsOrigin: webUrl,
-  });
+  let server: SealServer;
+  try {
+    server = await startSealServer({
+      versionText: options.below161 ? VERSION_BELOW_161 : VERSION_FROM_161,
+      data: createPreviewData(),
+      port: options.serverPort ?? 0,
+      corsOrigin: webUrl,
+    });
+  } catch (error) {
+    await closeWeb();
+    throw portInUse(error) && options.serverPort !== undefined
+      ? new PortInUseError(options.serverPort, '--server-port')
+      : error;
+  }
   return {
     webUrl,
     server,
     async close() {
       await server.close();
-      await new Promise<void>(resolve => web.httpServer.close(() => resolve()));
+      await closeWeb();
     },
   };
 }

@@ -92,3 +92,20 @@ jest.mock('react-native-aliyun-push', () => ({
     getInitialMessage: async () => null,
   },
 }));
+
+// The preset's platform constants claim React Native 1000.0.0, which sends
+// libraries that branch on the version down their paths for old releases
+// (the stack navigator then reaches for the deprecated InteractionManager and
+// warns). Report the installed version instead.
+{
+  const NativeModules =
+    require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json')
+    .version.split('.')
+    .map(Number);
+  const presetConstants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...presetConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -46,7 +46,7 @@ function zip(entries: Array<[name: string, body: Buffer]>): Buffer {
   let offset = 0;
   for (const [name, body] of entries) {
     const fileName = Buffer.from(name, 'utf8');
-    const sum = crc32(body) >>> 0;
+    const sum = crc32(body);
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(20, 4);

@@ -98,11 +98,10 @@ jest.mock('react-native-aliyun-push', () => ({
 // (the stack navigator then reaches for the deprecated InteractionManager and
 // warns). Report the installed version instead.
 {
-  const NativeModules =
-    require('react-native/Libraries/BatchedBridge/NativeModules').default;
-  const [major, minor, patch] = require('react-native/package.json')
-    .version.split('.')
-    .map(Number);
+  const { NativeModules } = require('react-native');
+  // eslint-disable-next-line @react-native/no-deep-imports -- the installed version
+  const { version } = require('react-native/package.json');
+  const [major, minor, patch] = version.split('.').map(Number);
   const presetConstants = NativeModules.PlatformConstants.getConstants;
   NativeModules.PlatformConstants.getConstants = () => ({
     ...presetConstants(),

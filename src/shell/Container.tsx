@@ -259,18 +259,22 @@ function useShellParts(
   starting: boolean,
 ): ShellParts | undefined {
   const [parts, setParts] = useState(loadedParts);
+  const ready = parts ?? loadedParts;
   useEffect(() => {
-    if (starting || parts) {
+    if (starting || ready) {
       return;
     }
     let open = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    // Before a login the load only warms the cache: the render after the
+    // login finds the parts there.
     const load = () => {
       loadShell().then(
-        loaded => open && setParts(loaded),
+        loaded => open && isLogin && setParts(loaded),
         error => {
           debugLog('the shell did not load; trying again', error);
-          retry = open ? setTimeout(load, SHELL_RETRY_MS) : undefined;
+          retry =
+            open && isLogin ? setTimeout(load, SHELL_RETRY_MS) : undefined;
         },
       );
     };
@@ -280,8 +284,8 @@ function useShellParts(
       open = false;
       clearTimeout(retry);
     };
-  }, [isLogin, starting, parts]);
-  return parts ?? loadedParts;
+  }, [isLogin, starting, ready]);
+  return ready;
 }
 
 /**

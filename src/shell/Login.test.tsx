@@ -104,6 +104,16 @@ describe('Login: mount', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('takes the user name and password as typed: no capital letter, no correction', async () => {
+    await open();
+    for (const name of ['用户名', '密码']) {
+      expect(screen.getByPlaceholderText(name).props).toMatchObject({
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      });
+    }
+  });
+
   it('opens the address form under the gear and closes it with the back arrow', async () => {
     await open();
     await fireEvent.press(screen.getByLabelText('设置'));

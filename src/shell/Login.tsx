@@ -142,6 +142,8 @@ export function Login({ loginSccess }: LoginProps): React.JSX.Element {
             value={userName}
             placeholder="用户名"
             placeholderTextColor={colors.primary}
+            autoCapitalize="none"
+            autoCorrect={false}
             returnKeyType="go"
             onChangeText={setUserName}
             onSubmitEditing={login}
@@ -152,6 +154,8 @@ export function Login({ loginSccess }: LoginProps): React.JSX.Element {
             value={passWord}
             placeholder="密码"
             placeholderTextColor={colors.primary}
+            autoCapitalize="none"
+            autoCorrect={false}
             returnKeyType="go"
             secureTextEntry
             onChangeText={setPassWord}

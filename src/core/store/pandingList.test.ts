@@ -176,7 +176,7 @@ describe('the todo count', () => {
       ['mobileLogin', 'true'],
     ]);
     expect(app.store.getState().pandingList.count).toMatchObject({
-      count: 115,
+      count: 161,
       applySeal_actRuTaskCount: 23,
     });
   });

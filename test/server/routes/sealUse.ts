@@ -8,6 +8,7 @@ import {
   sealUseDetail161,
   sealUseDetailBelow161,
 } from './sealUseDetail';
+import { recordSubmission, settleTask } from './tasks';
 
 const A = '/a/realsystem/apply/applySeal';
 
@@ -63,7 +64,10 @@ const passReply = {
 
 export const routes: RouteDef[] = [
   post(`${A}/form`, form),
-  post(`${A}/save`, saveReply),
+  post(`${A}/save`, context => {
+    recordSubmission(context);
+    return saveReply(context);
+  }),
   get(`${A}/submitProcess`, () => ({ success: true, msg: '提交成功' })),
   post(
     `${A}/interruptApplySeal`,
@@ -81,14 +85,17 @@ export const routes: RouteDef[] = [
   get(`${A}/departmentReviewList`, c => page(c, [records.applySeal], 'data')),
   post(
     `${A}/dwTaskApproval`,
-    recordDecision('pass', 'id', 'viewActTask.returnReason', () => passReply),
+    recordDecision('pass', 'id', 'viewActTask.returnReason', context => {
+      settleTask(context, context.field('id'));
+      return passReply;
+    }),
   ),
   post(
     `${A}/dwTaskApprovalReturn`,
-    recordDecision('refuse', 'id', 'viewActTask.returnReason', () => ({
-      success: true,
-      msg: '驳回成功',
-    })),
+    recordDecision('refuse', 'id', 'viewActTask.returnReason', context => {
+      settleTask(context, context.field('id'));
+      return { success: true, msg: '驳回成功' };
+    }),
   ),
   post(
     `${A}/returnApplicant`,

@@ -10,6 +10,7 @@ import {
   recordDecision as recordSealUseDecision,
   sealUseTaskDetail,
 } from './sealUseDetail';
+import { settleTask } from './tasks';
 
 const A = '/a/realsystem';
 
@@ -42,17 +43,28 @@ function taskDetail(context: RouteContext) {
     return sealUse;
   }
   const id = context.field('id');
-  // The sample tasks, or a running task of the lists the data set holds.
-  const task =
-    records.actRuTasks.find(one => one.id === id) ??
+  // The sample tasks, or a running task of the lists the data set (or the
+  // logged-in preview user) holds.
+  const task = ([
+    ...Object.values(runningByType).flatMap(name => rowsOf(context, name)),
+    ...records.actRuTasks,
+  ].find(one => String(one.id) === id) ??
     findRow(
       context,
       ['approvalSeal', 'approvalOpenDoor', 'approvalMaintenance'],
       id,
-    );
+    )) as (typeof records.actRuTasks)[number] | undefined;
   const actRuTaskVo = { id: task?.id, name: task?.name };
   const actRuTaskList = records.nextNodes;
   switch (task?.businessType) {
+    case 1:
+      return ok({
+        applySeal: task.applySeal,
+        applySealEnclosureList: [records.enclosure],
+        historyList: records.operateHistory,
+        actRuTaskVo,
+        actRuTaskList,
+      });
     case 2:
       return ok({
         applyOpenDoor: {
@@ -92,6 +104,7 @@ export const routes: RouteDef[] = [
     `${A}/actRuTask/pass`,
     recordSealUseDecision('pass', 'taskId', 'comments', context => {
       recordDecision(context, 'pass', 'taskId');
+      settleTask(context, context.field('taskId'));
       return ok({ actRuTaskList: records.nextNodes });
     }),
   ),
@@ -99,6 +112,7 @@ export const routes: RouteDef[] = [
     `${A}/actRuTask/refuse`,
     recordSealUseDecision('refuse', 'taskId', 'comments', context => {
       recordDecision(context, 'refuse', 'taskId');
+      settleTask(context, context.field('taskId'));
       return ok('已拒绝');
     }),
   ),

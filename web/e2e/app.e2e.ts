@@ -75,7 +75,22 @@ async function barBadge(page: Page): Promise<number> {
 }
 
 /** Whether a point of the bottom bar is covered (a tap there misses the bar). */
+// A sheet or dialog opens on the next frames: look again for a moment before
+// saying the bar is not covered.
 async function barCovered(page: Page): Promise<boolean> {
+  const until = Date.now() + 5000;
+  for (;;) {
+    if (await barCoveredNow(page)) {
+      return true;
+    }
+    if (Date.now() > until) {
+      return false;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function barCoveredNow(page: Page): Promise<boolean> {
   const button = page.getByRole('button', { name: /^新的申请/ });
   const box = await button.boundingBox();
   assert.ok(box, 'the bar is laid out');

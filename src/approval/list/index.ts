@@ -19,4 +19,8 @@ export {
   type Tab,
 } from './paging';
 export { RowCard } from './RowCard';
-export { useListScreen, type ListScreen } from './useListScreen';
+export {
+  useListScreen,
+  type DetailPusher,
+  type ListScreen,
+} from './useListScreen';

@@ -1,9 +1,22 @@
 import { useDispatch, useStore } from 'react-redux';
 import { useScreenScope } from '../../components/useScreenScope';
 import type { Scope } from '../../core/lifetime';
+import type { DetailRouteParam } from '../../core/routeTypes';
 import { useSessionHeader } from '../../core/sessionHeader';
 import type { AppDispatch, RootState } from '../../core/store';
+import {
+  detailTarget,
+  type DetailRoute,
+  type ListRoute,
+  type ListRow,
+  type RowKind,
+} from '../detailRoutes';
 import { useServerVersion, type ServerVersion } from './useServerVersion';
+
+/** The one thing a list asks of its navigation: pushing a detail screen. */
+export interface DetailPusher {
+  push(route: DetailRoute, params: { data: DetailRouteParam }): void;
+}
 
 export interface ListScreen {
   scope: Scope;
@@ -12,14 +25,32 @@ export interface ListScreen {
   dispatch: AppDispatch;
   headers: Record<string, string>;
   version: ServerVersion;
+  /** Pushes the detail screen of a row's "查看"; nothing where the list has none for the kind. */
+  openDetail: (kind: RowKind, row: ListRow) => void;
 }
 
 /** What every approval and history list screen starts with. */
-export function useListScreen(): ListScreen {
+export function useListScreen(
+  list: ListRoute,
+  navigation: DetailPusher,
+): ListScreen {
   const scope = useScreenScope();
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const headers = useSessionHeader();
   const version = useServerVersion(scope);
-  return { scope, getState: store.getState, dispatch, headers, version };
+  const openDetail = (kind: RowKind, row: ListRow): void => {
+    const target = detailTarget(list, kind, version.versionNum, row);
+    if (target) {
+      navigation.push(target.route, { data: target.param });
+    }
+  };
+  return {
+    scope,
+    getState: store.getState,
+    dispatch,
+    headers,
+    version,
+    openDetail,
+  };
 }

@@ -6,3 +6,5 @@ AppRegistry.registerComponent(appName, () => App);
 AppRegistry.runApplication(appName, {
   rootTag: document.getElementById('root'),
 });
+// Off the start-up path: the device screens scan only after a login.
+import('./previewInstrument').catch(error => console.error(error));

@@ -5,6 +5,7 @@
 import type { ListName, ListRow, SealData, SealUser } from './data';
 import { createSealData } from './data';
 import { sealPicture } from './picture';
+import * as records from './records';
 
 export interface PreviewUser extends SealUser {
   role: string;
@@ -37,7 +38,7 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
     username: 'admin',
     password: 'admin123',
     name: '管理员',
-    role: '申请人、审批人、远程确认人、便携印控仪保管人',
+    role: '申请人、审批人、远程确认人、风险记录处理人、便携印控仪保管人',
     approver: true,
   },
   {
@@ -53,7 +54,7 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
     username: 'lisi',
     password: 'lisi123',
     name: '李四',
-    role: '审批人、远程确认人',
+    role: '审批人、远程确认人、风险记录处理人',
     approver: true,
     lists: none(...ownApplications, ...portable),
   },
@@ -67,10 +68,52 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
   },
 ];
 
+// The approvers' seal-use applications: one to pass with a remote confirmer
+// (the portable instrument, at its last approver), one to refuse, one to
+// return; below 161 as applications, from 161 as their workflow tasks.
+const pendingSealUse = ['31', '32', '36'];
+const sealUseTasks = Object.fromEntries(
+  Object.entries(records.sealUseTasks16).map(([task, id]) => [id, task]),
+);
+const pendingBelow161 = (): ListRow[] =>
+  pendingSealUse.map(id => ({
+    ...records.sealUseCases[id].applySeal,
+    userName: records.userName,
+  }));
+const pendingFrom161 = (): ListRow[] =>
+  pendingSealUse.map(id => {
+    const { applySeal } = records.sealUseCases[id];
+    return {
+      id: sealUseTasks[id],
+      name: '部门审批',
+      businessType: 1,
+      createDate: applySeal.updateDate,
+      applySealStatus: applySeal.applySealStatus,
+      applySeal,
+      approvalBusiness: {
+        applyUserName: records.userName,
+        dicApplyReasonName: '合同类',
+        reasonDescription: applySeal.reasonDescription,
+      },
+    };
+  });
+
+// The remote-confirmer chooser's people are the preview users, under their
+// login ids, so that a confirmer picked there can log in.
+const officeUsers = [
+  { id: 'u_1', pId: '101', name: '管理员' },
+  { id: 'u_2', pId: '101', name: '张三' },
+  { id: 'u_3', pId: '101', name: '李四' },
+  { id: 'u_4', pId: '102', name: '王五' },
+];
+
 /** A fresh data set: each run starts from the same tasks. */
 export function createPreviewData(): SealData {
   return createSealData({
     users: PREVIEW_USERS.map(user => structuredClone(user)),
+    lists: { approvalSeal: pendingBelow161() },
+    listsFrom161: { approvalSeal: pendingFrom161() },
+    officeUsers,
     // The home picture the server configuration names.
     staticFiles: {
       'static/home.png': {

@@ -211,10 +211,37 @@ export const nextNodes = [
 ];
 
 /** The running tasks of servers from 161, one per kind (business types 1, 2, 4). */
+// The lists show the applicant and the reason from `approvalBusiness`.
+const business = (reasonDescription: string) => ({
+  applyUserName: userName,
+  dicApplyReasonName: '合同类',
+  reasonDescription,
+});
 export const actRuTasks = [
-  { id: '91', name: '部门审批', businessType: 1, applySeal },
-  { id: '92', name: '部门审批', businessType: 2, applyOpenDoor },
-  { id: '93', name: '部门审批', businessType: 4, applySafeguardDoor },
+  {
+    id: '91',
+    name: '部门审批',
+    businessType: 1,
+    createDate: created,
+    applySeal,
+    approvalBusiness: business(applySeal.reasonDescription),
+  },
+  {
+    id: '92',
+    name: '部门审批',
+    businessType: 2,
+    createDate: created,
+    applyOpenDoor,
+    approvalBusiness: business(applyOpenDoor.useSealReason),
+  },
+  {
+    id: '93',
+    name: '部门审批',
+    businessType: 4,
+    createDate: created,
+    applySafeguardDoor,
+    approvalBusiness: business(applySafeguardDoor.useSealReason),
+  },
 ];
 
 export const earlyWarnings = [

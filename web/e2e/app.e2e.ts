@@ -128,7 +128,7 @@ const ROLES = (from161: boolean) => [
       便携用印: 1,
       待远程确认单: 1,
       待提交: 1,
-      待审批: 3,
+      待审批: 5,
       抄送给我: from161 ? 2 : 1,
       装卸印章: 1,
     },
@@ -137,7 +137,7 @@ const ROLES = (from161: boolean) => [
   {
     username: 'lisi',
     password: 'lisi123',
-    rows: { 待远程确认单: 1, 待审批: 3, 抄送给我: from161 ? 2 : 1 },
+    rows: { 待远程确认单: 1, 待审批: 5, 抄送给我: from161 ? 2 : 1 },
   },
   {
     username: 'wangwu',
@@ -427,7 +427,7 @@ for (const below161 of [true, false]) {
       await logIn(page, 'lisi', 'lisi123');
       await shown(page, '待办任务').click();
       const rows = await menuRows(page);
-      assert.equal(rows['待审批'], 3 + 1);
+      assert.equal(rows['待审批'], 5 + 1);
       await shoot(page, `${generation}-19-approver-after-submission`);
       await shown(page, '待办任务').click();
     });

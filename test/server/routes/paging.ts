@@ -109,8 +109,11 @@ export function ownRows(
   name: ListName,
 ): ListRow[] {
   const lists = (user.lists ??= {});
+  const newer = from161(context);
   return (lists[name] ??= [
-    ...(context.data.lists?.[name] ?? sampleRows[name](from161(context))),
+    ...((newer ? context.data.listsFrom161?.[name] : undefined) ??
+      context.data.lists?.[name] ??
+      sampleRows[name](newer)),
   ]);
 }
 

@@ -52,7 +52,13 @@ export function recordSubmission(context: RouteContext): void {
         id: `t${id}`,
         name: '部门审批',
         businessType: 1,
+        createDate: application.applyDate,
         applySeal: application,
+        approvalBusiness: {
+          applyUserName: user.name,
+          dicApplyReasonName: '合同类',
+          reasonDescription: application.reasonDescription,
+        },
       }
     : application;
   for (const approver of context.data.users.filter(one => one.approver)) {

@@ -98,7 +98,7 @@ describe('the preview data set', () => {
         'admin',
         'admin123',
         {
-          approvals: 3,
+          approvals: 5,
           toSubmit: 1,
           takeAndPut: 1,
           stamping: 1,
@@ -122,7 +122,7 @@ describe('the preview data set', () => {
         'lisi',
         'lisi123',
         {
-          approvals: 3,
+          approvals: 5,
           toSubmit: 0,
           takeAndPut: 0,
           stamping: 0,
@@ -207,7 +207,7 @@ describe('the preview data set', () => {
       expect(rows(await todo(approver), from161).approvals).toBe(before);
       // The other approver still has both waiting.
       const admin = await login('admin', 'admin123');
-      expect(rows(await todo(admin), from161).approvals).toBe(3 + 2);
+      expect(rows(await todo(admin), from161).approvals).toBe(5 + 2);
     });
   });
 });

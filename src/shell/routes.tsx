@@ -18,6 +18,7 @@ import { EarlyWarningDetail } from '../device/oversight/EarlyWarningDetail';
 import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
 import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
 import { ToBeConfirmedList } from '../device/oversight/ToBeConfirmedList';
+import { UseSeal } from '../device/UseSeal';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -35,7 +36,6 @@ import {
   BleDemo,
   PortableTaskList,
   TakeAndPut,
-  UseSeal,
   UseSeal16,
 } from './placeholders';
 

@@ -1,7 +1,7 @@
 // The stamping flow of the portable instrument: one transition function from
 // (state, event) to (state, effects). Frames, waits and requests are effects;
 // their outcomes come back as events, so every path can be replayed in a test.
-import type { MultipartPart } from '../../core/http';
+import type { MultipartForm, MultipartPart } from '../../core/http';
 import type { Id } from '../../core/types';
 import { versionBelow } from '../../core/version';
 import {
@@ -81,6 +81,8 @@ export function initialStampingState(): StampingState {
     countDue: false,
     countInFlight: false,
     pressRefusals: 0,
+    failedUploads: [],
+    photoUploads: 0,
   };
 }
 
@@ -143,6 +145,9 @@ function handle(run: Run, event: StampingEvent): void {
       s.isMoving = false;
       s.iCanGetConfirm = false;
       newChallengeNotSent(run);
+      return;
+    case 'resendUploads':
+      resendUploads(run);
       return;
     case 'cameraBack':
       s.step = 0;
@@ -342,6 +347,7 @@ function codeRead(run: Run, photos: StampPhoto[], code: string): void {
 function uploadPhotos(run: Run, awaited: boolean): void {
   const { s, task } = run;
   const files = versionBelow(task.versionNum, 141) ? 'base64' : 'file';
+  const kept = !awaited && run.options.resendFailedUploads === true;
   s.imageData.forEach((photo, index) => {
     const parts: MultipartPart[] = [
       { name: 'applySealId', value: String(task.applySealId) },
@@ -360,10 +366,23 @@ function uploadPhotos(run: Run, awaited: boolean): void {
             },
           },
     ];
+    const form: MultipartForm = { kind: 'multipart', parts };
+    let tag: RequestTag | undefined;
+    if (awaited) {
+      tag = { kind: 'upload', cycle: s.cycle, index };
+    } else if (kept) {
+      s.photoUploads += 1;
+      tag = {
+        kind: 'photo',
+        key: s.photoUploads,
+        form,
+        sealedNumber: s.sealedCount + 1,
+      };
+    }
     run.fx.push({
       type: 'request',
-      call: { name: 'upload', form: { kind: 'multipart', parts } },
-      ...(awaited ? { tag: { kind: 'upload', cycle: s.cycle, index } } : {}),
+      call: { name: 'upload', form },
+      ...(tag ? { tag } : {}),
     });
   });
   s.uploads = awaited
@@ -377,6 +396,52 @@ function uploadPhotos(run: Run, awaited: boolean): void {
   if (awaited && s.imageData.length === 0) {
     uploadsDone(run);
   }
+}
+
+function resendUploads(run: Run): void {
+  const { s } = run;
+  s.failedUploads = s.failedUploads.map(failed => {
+    if (failed.sending) {
+      return failed;
+    }
+    run.fx.push({
+      type: 'request',
+      call: { name: 'upload', form: failed.form },
+      tag: {
+        kind: 'photo',
+        key: failed.key,
+        form: failed.form,
+        sealedNumber: failed.sealedNumber,
+      },
+    });
+    return { ...failed, sending: true };
+  });
+}
+
+/** A stored photo answers its record; anything else (a login page) failed. */
+function photoAnswered(
+  run: Run,
+  tag: Extract<RequestTag, { kind: 'photo' }>,
+  ok: boolean,
+  body: unknown,
+): void {
+  const { s } = run;
+  const stored = ok && typeof body === 'object' && body !== null;
+  const held = s.failedUploads.find(failed => failed.key === tag.key);
+  if (stored) {
+    s.failedUploads = s.failedUploads.filter(failed => failed.key !== tag.key);
+    return;
+  }
+  const failed = {
+    key: tag.key,
+    form: tag.form,
+    sealedNumber: tag.sealedNumber,
+    attempts: (held?.attempts ?? 0) + 1,
+    sending: false,
+  };
+  s.failedUploads = held
+    ? s.failedUploads.map(one => (one.key === tag.key ? failed : one))
+    : [...s.failedUploads, failed];
 }
 
 function uploadsDone(run: Run): void {
@@ -679,6 +744,9 @@ function answer(run: Run, tag: RequestTag, ok: boolean, body: unknown): void {
       }
       return;
     }
+    case 'photo':
+      photoAnswered(run, tag, ok, body);
+      return;
     case 'confirmSave': {
       const id =
         ok && typeof body === 'object' && body !== null

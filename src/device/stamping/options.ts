@@ -9,3 +9,14 @@ export const USE_SEAL_OPTIONS: StampingOptions = {
   confirmPhotoField: 'enclosureType',
   stampAfterUpload: true,
 };
+
+/** The stamping screen for servers from 161. */
+export const USE_SEAL16_OPTIONS: StampingOptions = {
+  replyScreen: 'useSeal16',
+  strokeToClockMs: 3000,
+  handshakeEnd: 'nameSent',
+  upload: 'taskPhoto',
+  confirmPhotoField: 'photoType',
+  stampAfterUpload: false,
+  resendFailedUploads: true,
+};

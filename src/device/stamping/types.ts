@@ -44,6 +44,23 @@ export interface StampingOptions {
   confirmPhotoField: 'enclosureType' | 'photoType';
   /** Without confirmation: the stamp waits for every upload answer. */
   stampAfterUpload: boolean;
+  /**
+   * An upload the stamp did not wait for is kept with its form when it
+   * fails, so the keeper learns of it and can send it again. Off by default:
+   * where the stamp waits, a failed upload holds the stamp back instead.
+   */
+  resendFailedUploads?: boolean;
+}
+
+/** A photo of a stamp already made whose upload failed, kept as it was sent. */
+export interface FailedUpload {
+  key: number;
+  form: MultipartForm;
+  /** The use the photo belongs to (`sealedCount` + 1 when it was taken). */
+  sealedNumber: number;
+  /** Failures so far, the first send included. */
+  attempts: number;
+  sending: boolean;
 }
 
 export interface Position {
@@ -104,6 +121,10 @@ export interface StampingState {
   countInFlight: boolean;
   /** Raised when a "盖章" press was spent on the count instead of a use. */
   pressRefusals: number;
+
+  // Photos the stamp did not wait for (`resendFailedUploads`).
+  failedUploads: FailedUpload[];
+  photoUploads: number;
 }
 
 export type WriteTag = 'stroke' | 'toUse' | 'stamp';
@@ -117,6 +138,8 @@ export type WaitTag =
 
 export type RequestTag =
   | { kind: 'upload'; cycle: number; index: number }
+  /** An upload the stamp does not wait for; kept when it fails. */
+  | { kind: 'photo'; key: number; form: MultipartForm; sealedNumber: number }
   | { kind: 'confirmSave'; cycle: number }
   | { kind: 'status'; waitId: number; confirmId: Id }
   | { kind: 'count'; retry: boolean }
@@ -156,6 +179,8 @@ export type StampingEvent =
   | { type: 'stampPressed' }
   | { type: 'codeRead'; photos: StampPhoto[]; code: string }
   | { type: 'continue' }
+  /** Send every failed photo again, each with its own form. */
+  | { type: 'resendUploads' }
   | { type: 'cameraBack' }
   | { type: 'cameraGesture' }
   | { type: 'tick' }

@@ -21,12 +21,18 @@ function stampingDetail(context: RouteContext) {
     applySealMany: task,
     seal: records.seals[1],
     sealInstrument: records.instruments[1],
-    enclosureList: [],
+    enclosureList: context.data.stampingEnclosures ?? [],
     historyList: records.operateHistory,
     confirmUser: records.confirmUser,
     classifiedDocumentsYN: '1',
-    applySealTaskPhotos: [],
+    applySealTaskPhotos: from161(context) ? taskPhotosOf(context, task.id) : [],
   };
+}
+
+// The stamping photos that the task-photo uploads kept for this task.
+function taskPhotosOf(context: RouteContext, taskId: unknown): unknown[] {
+  const held = context.data.taskPhotos as Record<string, unknown[]> | undefined;
+  return [...(held?.[String(taskId)] ?? [])];
 }
 
 function loadDetail(context: RouteContext) {

@@ -19,6 +19,7 @@ import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
 import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
 import { ToBeConfirmedList } from '../device/oversight/ToBeConfirmedList';
 import { UseSeal } from '../device/UseSeal';
+import { UseSeal16 } from '../device/UseSeal16';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -36,7 +37,6 @@ import {
   BleDemo,
   PortableTaskList,
   TakeAndPut,
-  UseSeal16,
 } from './placeholders';
 
 export type {

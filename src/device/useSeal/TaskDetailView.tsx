@@ -63,6 +63,11 @@ export interface TaskDetailViewProps {
   sealedCount: number;
   imageBasePath: string;
   onEndUse: () => void;
+  /**
+   * The file rows of a screen that lists its files its own way; they stand
+   * in for the "用印方式:" and "用印文件:" rows.
+   */
+  fileRows?: React.ReactNode;
 }
 
 export function TaskDetailView({
@@ -71,6 +76,7 @@ export function TaskDetailView({
   sealedCount,
   imageBasePath,
   onEndUse,
+  fileRows,
 }: TaskDetailViewProps): React.JSX.Element {
   const scope = useScreenScope();
   const [document, setDocument] = useState<{ uri: string } | null>(null);
@@ -101,10 +107,12 @@ export function TaskDetailView({
   return (
     <ScrollView testID="use-seal-detail">
       <DetailRow label="提交时间:" value={text(date(application.createDate))} />
-      <DetailRow
-        label="用印方式:"
-        value={text(getApplyType(application.sealApplyType))}
-      />
+      {fileRows === undefined && (
+        <DetailRow
+          label="用印方式:"
+          value={text(getApplyType(application.sealApplyType))}
+        />
+      )}
       <DetailRow
         label="设备类型:"
         value={
@@ -145,44 +153,49 @@ export function TaskDetailView({
           value={application.classifiedDocuments === '1' ? '是' : '否'}
         />
       )}
-      <DetailRow
-        label="用印文件:"
-        value={
-          <View>
-            {stampingAttachments(detail).map(({ row, at }) => {
-              const path = pathOf(row);
-              const typeText = getFileType(row.enclosureType);
-              return (
-                <Pressable
-                  key={at}
-                  testID="attachment-row"
-                  style={[styles.row, at < all.length - 1 && styles.separated]}
-                  onPress={() => open(row, at)}
-                >
-                  <Image
-                    source={
-                      hasPictureThumbnail(path)
-                        ? { uri: fileAddress(imageBasePath, path) }
-                        : documentIcon
-                    }
-                    resizeMode="contain"
-                    style={styles.thumbnail}
-                  />
-                  <View style={styles.texts}>
-                    <Text>{nameOf(row)}</Text>
-                    {typeText !== undefined && (
-                      <View style={styles.typeLine}>
-                        <Text style={styles.grey}>{sealName}</Text>
-                        <Text style={styles.grey}>{typeText}</Text>
-                      </View>
-                    )}
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
-        }
-      />
+      {fileRows ?? (
+        <DetailRow
+          label="用印文件:"
+          value={
+            <View>
+              {stampingAttachments(detail).map(({ row, at }) => {
+                const path = pathOf(row);
+                const typeText = getFileType(row.enclosureType);
+                return (
+                  <Pressable
+                    key={at}
+                    testID="attachment-row"
+                    style={[
+                      styles.row,
+                      at < all.length - 1 && styles.separated,
+                    ]}
+                    onPress={() => open(row, at)}
+                  >
+                    <Image
+                      source={
+                        hasPictureThumbnail(path)
+                          ? { uri: fileAddress(imageBasePath, path) }
+                          : documentIcon
+                      }
+                      resizeMode="contain"
+                      style={styles.thumbnail}
+                    />
+                    <View style={styles.texts}>
+                      <Text>{nameOf(row)}</Text>
+                      {typeText !== undefined && (
+                        <View style={styles.typeLine}>
+                          <Text style={styles.grey}>{sealName}</Text>
+                          <Text style={styles.grey}>{typeText}</Text>
+                        </View>
+                      )}
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+          }
+        />
+      )}
       <DetailRow
         label="申请人:"
         value={text(recordOf(application.user).name)}

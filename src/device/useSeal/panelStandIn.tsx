@@ -43,7 +43,11 @@ export function ConnectDevice(props: {
         : '重新连接';
   return (
     <View>
-      <PageHeader value="查找设备" />
+      <PageHeader
+        value="查找设备"
+        hasBack={props.onBack !== undefined}
+        onPress={props.onBack}
+      />
       <Text>{line}</Text>
       {button !== null && (
         <Pressable

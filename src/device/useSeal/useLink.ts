@@ -194,6 +194,11 @@ export function useStampingLink(config: {
     bleStop,
     reScan: () => {
       stopScanCount.current = 0;
+      // A link stopped while the panel stayed open starts afresh.
+      if (!running.current) {
+        bleStart();
+        return;
+      }
       dispatch(scan());
     },
     handshakeDone: () => setIsClose(true),

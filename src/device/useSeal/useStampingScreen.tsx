@@ -53,6 +53,8 @@ export function useStampingScreen(config: {
   navigation: { goBack(): void };
   applySealManyId: Id | undefined;
   onLoaded: () => void;
+  /** The panel's title bar has a back arrow that closes it as the back gesture does. */
+  panelBack?: boolean;
 }) {
   const { options, headers, navigation } = config;
   const dispatch = useDispatch<AppDispatch>();
@@ -311,6 +313,7 @@ export function useStampingScreen(config: {
           bleStart={link.bleStart}
           closePage={closePage}
           reScan={link.reScan}
+          onBack={config.panelBack ? closePage : undefined}
         />
       )}
     </Modal>

@@ -4,6 +4,7 @@ import { testChallengeTable } from '../../test/fixtures/challengeTable';
 import { openStack, type OpenedStack } from '../../test/fixtures/screenStack';
 import { SimulatedInstrument } from '../../test/instrument';
 import { startSealServer, type SealServer } from '../../test/server';
+import * as records from '../../test/server/records';
 import { fakeCamera } from '../platform/camera/fake';
 import { fakeRadio } from '../platform/ble/fake';
 import { fakeGallery } from '../platform/gallery/fake';
@@ -48,6 +49,8 @@ beforeEach(() => {
   server.data.taskPhotos = undefined;
   server.data.nextTaskPhotoId = undefined;
   server.data.stampingEnclosures = undefined;
+  server.data.whetherTheArchive = undefined;
+  server.data.lists = {};
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.useFakeTimers({
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
@@ -64,6 +67,15 @@ afterEach(() => {
 async function until(done: () => boolean, what = 'condition') {
   for (let turn = 0; !done(); turn += 1) {
     if (turn > 3000) {
+      console.log(
+        instrument.commands(),
+        server.requests.map(r => r.path),
+        fakeCamera.shots,
+        screen
+          .queryAllByText(/./)
+          .map(t => t.props.children)
+          .join('|'),
+      );
       throw new Error(`${what} never met`);
     }
     await act(async () => {
@@ -88,6 +100,24 @@ function lastAlert() {
   ];
   return { title, message, buttons };
 }
+
+/** The sample task with changes to its line and its application. */
+function taskWith(
+  line: Record<string, unknown>,
+  application: Record<string, unknown> = {},
+) {
+  server.data.lists = {
+    portableDoSeal: [
+      {
+        ...records.stampingTask,
+        ...line,
+        applySeal: { ...records.applySeal, ...application },
+      },
+    ],
+  };
+}
+
+const WITHOUT_CONFIRMATION = { needConfirmWhenSealYn: '0' };
 
 async function open(
   options: ConstructorParameters<typeof SimulatedInstrument>[0] = {},
@@ -150,5 +180,87 @@ describe('the handshake from 161', () => {
     await advance(100);
     await until(() => shown('开始用印'), 'the start button');
     expect(shown('设备已连接')).toBe(true);
+  });
+});
+
+const press = (text: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+
+/** The panel's own back arrow: the last "返回" on screen. */
+const panelBack = () =>
+  act(async () => {
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+  });
+
+async function cameraOpen() {
+  await handshake();
+  await press('开始用印');
+  await until(() => fakeCamera.mountedViews === 1, 'the camera page');
+}
+
+/** "盖章", the challenge shown, read back and photographed. */
+async function stamp() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('stamp-button'));
+  });
+  await advance(2000);
+  await until(() => shown('扫描中，请稍候'), 'the challenge');
+  await act(async () => fakeCamera.showQr(instrument.shownCode!));
+  if (fakeCamera.shots.length === 1) {
+    // The first use's environment photo.
+    await advance(1000);
+  }
+}
+
+const partsOf = (request: {
+  parts: { name: string; value?: string; filename?: string }[];
+}) => request.parts.map(part => [part.name, part.filename ?? part.value]);
+
+describe('a stamp from 161', () => {
+  it('goes out before any photo has answered; the photos go to the task-photo path and show after the reload', async () => {
+    // Both uploads answer only once the stamp is done and counted.
+    server.script(TASK_PHOTO, { delayMs: 30000 }, { times: 2 });
+    taskWith({}, WITHOUT_CONFIRMATION);
+    await open();
+    await cameraOpen();
+    await stamp();
+    await until(
+      () => instrument.commands().includes('BLE_USE_SEAL'),
+      'the stamp',
+    );
+    // No photo had been stored when the stamp went out.
+    expect(server.data.taskPhotos).toBeUndefined();
+    expect(server.requestsTo(TASK_PHOTO)).toHaveLength(2);
+    expect(server.requestsTo(TASK_PHOTO).map(partsOf)).toEqual(
+      [2, 3].map(type => [
+        ['applySealId', '31'],
+        ['sealId', '12'],
+        ['sealedCount', '1'],
+        ['enclosureType', String(type)],
+        ['applySealManyId', TASK_ID],
+        ['multipartFile', `photo-${type - 1}.jpg`],
+      ]),
+    );
+    await until(() => server.requestsTo(COUNT).length === 1, 'the count');
+    await advance(30000);
+    await until(
+      () => (server.data.taskPhotos as object[] | undefined) !== undefined,
+      'the stored photos',
+    );
+    // Leaving the camera page loads the detail again, with both photos.
+    const loads = server.requestsTo(DETAIL).length;
+    await panelBack();
+    await until(() => server.requestsTo(DETAIL).length > loads, 'the reload');
+    await until(
+      () => screen.queryAllByTestId('photo-row').length === 2,
+      'the photo rows',
+    );
+    expect(alert).not.toHaveBeenCalledWith(
+      '提示',
+      expect.stringContaining('上传失败'),
+      expect.anything(),
+    );
   });
 });

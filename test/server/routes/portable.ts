@@ -25,6 +25,7 @@ function stampingDetail(context: RouteContext) {
     historyList: records.operateHistory,
     confirmUser: records.confirmUser,
     classifiedDocumentsYN: '1',
+    whetherTheArchive: context.data.whetherTheArchive === true,
     applySealTaskPhotos: from161(context) ? taskPhotosOf(context, task.id) : [],
   };
 }

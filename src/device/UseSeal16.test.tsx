@@ -68,7 +68,7 @@ async function until(done: () => boolean, what = 'condition') {
   for (let turn = 0; !done(); turn += 1) {
     if (turn > 3000) {
       console.log(
-        instrument.commands(),
+        instrument.commands(), JSON.stringify(fakeRadio.calls.map(c => c.op)),
         server.requests.map(r => r.path),
         fakeCamera.shots,
         screen
@@ -262,5 +262,71 @@ describe('a stamp from 161', () => {
       expect.stringContaining('上传失败'),
       expect.anything(),
     );
+  });
+});
+
+describe('a photo that fails to upload', () => {
+  it('is reported, listed, and sent again with the form of its own stamp', async () => {
+    // The document photo fails; the environment photo is stored.
+    server.script(TASK_PHOTO, { status: 500 });
+    taskWith({}, WITHOUT_CONFIRMATION);
+    await open();
+    await cameraOpen();
+    await stamp();
+    await until(
+      () =>
+        alert.mock.calls.some(([, message]) => message?.includes('上传失败')),
+      'the report',
+    );
+    expect(lastAlert().message).toBe('第1次用印的照片上传失败，请重新上传');
+    const [failed] = server.requestsTo(TASK_PHOTO);
+    // The stamp is made and counted all the same; the count moves to 1.
+    await until(() => server.requestsTo(COUNT).length === 1, 'the count');
+    await panelBack();
+    await until(
+      () => screen.queryByTestId('sealed-count')?.props.children === '1/3',
+      'the new count',
+    );
+    expect(shown(FAILED_PHOTO_TEXT(1))).toBe(true);
+    expect(screen.queryAllByTestId('photo-row')).toHaveLength(1);
+
+    await press('重新上传');
+    await until(() => server.requestsTo(TASK_PHOTO).length === 3, 'the resend');
+    const resent = server.requestsTo(TASK_PHOTO)[2];
+    expect(partsOf(resent)).toEqual(partsOf(failed));
+    expect(partsOf(resent)).toContainEqual(['sealedCount', '1']);
+    await until(() => !shown(FAILED_PHOTO_TEXT(1)), 'the row to go');
+    expect(server.data.taskPhotos).toEqual({
+      [TASK_ID]: [
+        expect.objectContaining({ photoType: 3 }),
+        expect.objectContaining({ photoType: 2 }),
+      ],
+    });
+  });
+
+  it('is reported again when the resend fails, from the alert too', async () => {
+    server.script(TASK_PHOTO, { status: 500 }, { times: 4 });
+    taskWith({}, WITHOUT_CONFIRMATION);
+    await open();
+    await cameraOpen();
+    await stamp();
+    await until(
+      () => server.requestsTo(TASK_PHOTO).length === 2,
+      'the uploads',
+    );
+    await until(() => alert.mock.calls.length > 0, 'the report');
+    const reports = () =>
+      alert.mock.calls.filter(([, message]) => message?.includes('上传失败'));
+    // Both photos of the use failed: one report.
+    await until(
+      () => server.data.taskPhotos === undefined && reports().length === 1,
+    );
+    await act(async () => lastAlert().buttons?.[1].onPress?.());
+    await until(
+      () => server.requestsTo(TASK_PHOTO).length === 4,
+      'the resends',
+    );
+    await until(() => reports().length === 2, 'the second report');
+    expect(server.data.taskPhotos).toBeUndefined();
   });
 });

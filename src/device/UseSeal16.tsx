@@ -167,17 +167,16 @@ function useFailedUploadAlert(
   const latest = useRef(resend);
   latest.current = resend;
   useEffect(() => {
+    // Once per use and attempt: the photos of one use fail together.
+    const keyOf = (failed: FailedUpload) =>
+      `${failed.sealedNumber}:${failed.attempts}`;
     const fresh = failedUploads.filter(
-      failed =>
-        !failed.sending &&
-        !told.current.has(`${failed.key}:${failed.attempts}`),
+      failed => !failed.sending && !told.current.has(keyOf(failed)),
     );
     if (fresh.length === 0) {
       return;
     }
-    fresh.forEach(failed =>
-      told.current.add(`${failed.key}:${failed.attempts}`),
-    );
+    fresh.forEach(failed => told.current.add(keyOf(failed)));
     Alert.alert('提示', UPLOAD_FAILED_TEXT(fresh[0].sealedNumber), [
       { text: '取消', style: 'cancel' },
       { text: '重新上传', onPress: () => latest.current() },

@@ -165,7 +165,6 @@ export function useStampingLink(config: {
   const bleStart = () => {
     receiveLog.current = [];
     devices.current.clear();
-    BluetoothManager.start();
     removeAll();
     subscriptions.current = [
       BluetoothManager.addListener(BleManagerEvents.stateUpdate, onState),
@@ -185,6 +184,8 @@ export function useStampingLink(config: {
     setBlueStart(true);
     alertOpen.current = false;
     setIsClose(false);
+    // Last: a started manager reports its state at once, to these listeners.
+    BluetoothManager.start();
   };
 
   return {

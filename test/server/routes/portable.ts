@@ -50,6 +50,17 @@ function loadDetail(context: RouteContext) {
   };
 }
 
+// One use of a stamping task counted: its detail shows the new count.
+function countUse(context: RouteContext) {
+  const task = heldRows(context, 'portableDoSeal').find(
+    row => String(row.id) === context.field('id'),
+  );
+  if (task) {
+    task.sealedCount = Number(task.sealedCount ?? 0) + 1;
+  }
+  return { success: true };
+}
+
 // `success` tells whether the instrument holds a seal.
 const holdsSeal = (context: RouteContext) => {
   const instrument = records.instruments.find(
@@ -156,7 +167,7 @@ export const routes: RouteDef[] = [
   ),
   get(`${A}/applyOpenDoorMany/detail`, loadDetail),
   get(`${A}/applySealMany/completeApplySealMany`, () => text('success')),
-  post(`${A}/applySealMany/updataSealedCount`, () => ({ success: true })),
+  post(`${A}/applySealMany/updataSealedCount`, countUse),
   post('/a/realsystem/seal/seal_location_history/save', () => ({
     success: true,
   })),

@@ -1,13 +1,15 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testChallengeTable } from '../../test/fixtures/challengeTable';
-import { openStack, type OpenedStack } from '../../test/fixtures/screenStack';
+import { openStack } from '../../test/fixtures/screenStack';
 import { SimulatedInstrument } from '../../test/instrument';
 import { startSealServer, type SealServer } from '../../test/server';
 import * as records from '../../test/server/records';
 import { fakeCamera } from '../platform/camera/fake';
 import { fakeRadio } from '../platform/ble/fake';
 import { fakeGallery } from '../platform/gallery/fake';
+import type React from 'react';
+import { UseSeal } from './UseSeal';
 import { UseSeal16 } from './UseSeal16';
 import { FAILED_PHOTO_TEXT } from './useSeal16/SealFiles16';
 
@@ -67,15 +69,6 @@ afterEach(() => {
 async function until(done: () => boolean, what = 'condition') {
   for (let turn = 0; !done(); turn += 1) {
     if (turn > 3000) {
-      console.log(
-        instrument.commands(), JSON.stringify(fakeRadio.calls.map(c => c.op)),
-        server.requests.map(r => r.path),
-        fakeCamera.shots,
-        screen
-          .queryAllByText(/./)
-          .map(t => t.props.children)
-          .join('|'),
-      );
       throw new Error(`${what} never met`);
     }
     await act(async () => {
@@ -121,6 +114,7 @@ const WITHOUT_CONFIRMATION = { needConfirmWhenSealYn: '0' };
 
 async function open(
   options: ConstructorParameters<typeof SimulatedInstrument>[0] = {},
+  Screen: React.ComponentType<any> = UseSeal16,
 ) {
   instrument = new SimulatedInstrument({
     name: 'YK-0022',
@@ -129,16 +123,18 @@ async function open(
   });
   fakeRadio.add(instrument);
   const opened = await openStack(server, {
-    screens: { UseSeal16 },
-    open: [['UseSeal16', { data: { applySealManyId: TASK_ID } }]],
+    screens: { Stamping: Screen },
+    open: [['Stamping', { data: { applySealManyId: TASK_ID } }]],
   });
-  await until(() => shown('申请文件:'), 'the detail');
+  await until(() => shown('申请人:'), 'the detail');
   return opened;
 }
 
 /** The link button, the search, the connection; the handshake runs on its own. */
 async function link() {
-  await fireEvent.press(screen.getByTestId('link-device-button'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('link-device-button'));
+  });
   await until(
     () => instrument.commands().includes('SET_SEAL_POSITION'),
     'the stroke frame',
@@ -257,6 +253,19 @@ describe('a stamp from 161', () => {
       () => screen.queryAllByTestId('photo-row').length === 2,
       'the photo rows',
     );
+    // The gallery follows the reload: the second new row opens its own photo.
+    const stored = (
+      server.data.taskPhotos as Record<string, { filePath: string }[]>
+    )[TASK_ID];
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('photo-row')[1]);
+    });
+    await until(() => fakeGallery.last?.index === 1, 'the photo gallery');
+    expect(fakeGallery.last!.images.map(image => image.url)).toEqual(
+      stored.map(
+        photo => `${server.staticRoot}/${encodeURIComponent(photo.filePath)}`,
+      ),
+    );
     expect(alert).not.toHaveBeenCalledWith(
       '提示',
       expect.stringContaining('上传失败'),
@@ -328,5 +337,147 @@ describe('a photo that fails to upload', () => {
     );
     await until(() => reports().length === 2, 'the second report');
     expect(server.data.taskPhotos).toBeUndefined();
+  });
+});
+
+describe('the bounded handshake', () => {
+  it('stops the link 15 s after a connection whose clock reply it does not take, and offers 重新连接', async () => {
+    await open({ clockReply: 'aaaa040b010f' });
+    await link();
+    await advance(3000);
+    await until(() => instrument.commands().includes('SET_DATE'), 'the clock');
+    await until(() => shown('初始化设备中，请稍候'), 'the panel');
+    expect(instrument.commands()).not.toContain('SET_SEAL_NAME');
+    // Not closable while the link waits for its handshake.
+    await panelBack();
+    expect(lastAlert()).toMatchObject({
+      title: '提示',
+      message: '正在搜索蓝牙,请稍后...',
+    });
+    expect(shown('查找设备')).toBe(true);
+
+    await advance(12000);
+    await until(() => shown('设备未连接'), 'the bound');
+    expect(shown('重新连接')).toBe(true);
+    expect(fakeRadio.callsOf('disconnect')).toHaveLength(1);
+    expect(fakeRadio.listenerCount).toBe(0);
+
+    // "重新连接" starts a new link: a new search, connection and handshake.
+    await press('重新连接');
+    await until(
+      () => fakeRadio.callsOf('connect').length === 2,
+      'the reconnection',
+    );
+    await until(
+      () =>
+        instrument.commands().filter(name => name === 'SET_SEAL_POSITION')
+          .length === 2,
+      'the second handshake',
+    );
+    await advance(15000);
+    await until(() => shown('设备未连接'), 'the second bound');
+    await panelBack();
+    expect(shown('查找设备')).toBe(false);
+  });
+
+  it('is not reached by a handshake that ends', async () => {
+    await open();
+    await handshake();
+    await advance(20000);
+    expect(shown('开始用印')).toBe(true);
+    expect(fakeRadio.callsOf('disconnect')).toHaveLength(0);
+  });
+
+  it('lets the back arrow close the panel after a search that found nothing', async () => {
+    await open({ name: 'YK-9999' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('link-device-button'));
+    });
+    await until(() => fakeRadio.callsOf('scan').length === 1, 'the search');
+    await panelBack();
+    expect(lastAlert().message).toBe('正在搜索蓝牙,请稍后...');
+    await advance(10000);
+    await until(() => shown('设备未连接'), 'the end of the search');
+    await panelBack();
+    expect(shown('查找设备')).toBe(false);
+    expect(fakeRadio.listenerCount).toBe(0);
+  });
+});
+
+describe('the differences a keeper sees', () => {
+  it.each([
+    ['UseSeal', UseSeal, true, false, 1],
+    ['UseSeal16', UseSeal16, false, true, 2],
+  ])(
+    '%s: the 用印方式 and 申请文件 rows, and the panel’s back arrow',
+    async (_name, Screen, mode, files, arrows) => {
+      await open({}, Screen);
+      expect(shown('用印方式:')).toBe(mode);
+      expect(shown('申请文件:')).toBe(files);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('link-device-button'));
+      });
+      await until(() => shown('查找设备'), 'the panel');
+      expect(screen.getAllByLabelText('返回')).toHaveLength(arrows);
+    },
+  );
+
+  it('lists every attachment by filePath and opens it in the viewer or the gallery', async () => {
+    server.data.stampingEnclosures = [
+      {
+        id: '361',
+        filePath: 'enclosure/new/361.jpeg',
+        originalName: encodeURIComponent('合同 正本.jpeg'),
+        enclosureType: 1,
+      },
+      {
+        id: '362',
+        filePath: 'enclosure/new/362.pdf',
+        originalName: '362.pdf',
+        enclosureType: 8,
+        applySeal: { seal: { id: '99' } },
+      },
+    ];
+    await open();
+    const root = `${server.staticRoot}/`;
+    const thumbnails = screen.getAllByTestId('attachment-thumbnail');
+    expect(thumbnails.map(image => image.props.source)).toEqual([
+      { uri: `${root}enclosure%2Fnew%2F361.jpeg` },
+      expect.anything(),
+    ]);
+    expect(shown('合同 正本.jpeg')).toBe(true);
+    expect(shown('362.pdf')).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('attachment-row')[1]);
+    });
+    expect(shown('查看文件')).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('attachment-row')[0]);
+    });
+    await until(() => fakeGallery.last?.index === 0, 'the gallery');
+    // "jpeg" has its picture as thumbnail but the placeholder in the gallery.
+    expect(fakeGallery.last!.images[0].url).toBe('');
+  });
+
+  it('leaves through the archive page with the link stopped, refreshing counters and list', async () => {
+    taskWith({ sealedCount: 3 });
+    server.data.whetherTheArchive = true;
+    const opened = await open();
+    await until(() => alert.mock.calls.length > 0, 'the prompt');
+    expect(lastAlert().message).toBe('用印数量已用完,请前往归档');
+    await act(async () => lastAlert().buttons?.[0].onPress?.());
+    await until(() => shown('文件归档'), 'the archive page');
+    const before = server.requests.length;
+    await panelBack();
+    await until(() => opened.stack().length === 1, 'leaving');
+    const since = () =>
+      server.requests.slice(before).map(request => request.path);
+    await until(
+      () =>
+        since().includes(`${A}/applyTodo/todo`) &&
+        since().includes(`${A}/applySealMany/sealForUseOneList`),
+      'the refreshes',
+    );
+    expect(fakeRadio.listenerCount).toBe(0);
   });
 });

@@ -283,6 +283,20 @@ describe('loading a seal', () => {
       );
       await pressInAlert('确定');
       await until(() => shown('首页'));
+      expect(instrument.commands()).toEqual([
+        'GET_BATTERY',
+        'SET_DATE',
+        'GET_SEAL_TYPE',
+        'GET_BATTERY',
+        'BLE_PUT_SEAL',
+        'BLE_REPOSITION',
+        'SET_SEAL_POSITION',
+        'BLE_USE_SEAL',
+        'SET_SEAL_POSITION',
+        'BLE_USE_SEAL',
+        'SET_SEAL_NAME',
+      ]);
+      expect(instrument.stroke).toBe(Number(stroke) + 5);
       expect(instrument.sealName).toBe('合同章');
     },
   );

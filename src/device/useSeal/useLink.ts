@@ -165,7 +165,6 @@ export function useStampingLink(config: {
   const bleStart = () => {
     receiveLog.current = [];
     devices.current.clear();
-    BluetoothManager.start();
     removeAll();
     subscriptions.current = [
       BluetoothManager.addListener(BleManagerEvents.stateUpdate, onState),
@@ -181,6 +180,9 @@ export function useStampingLink(config: {
       BleManagerEvents.valueReceived,
       onValue,
     );
+    // After the subscriptions: the state report that starts the search may
+    // come at once.
+    BluetoothManager.start();
     running.current = true;
     setBlueStart(true);
     alertOpen.current = false;

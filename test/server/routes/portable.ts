@@ -3,7 +3,7 @@
 import * as records from '../records';
 import { get, json, notFound, post, text } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { findRow, from161, heldRows, pageOf } from './paging';
+import { findRow, from161, heldRows, ownRowsOf, pageOf } from './paging';
 
 const A = '/a/realsystem/apply';
 
@@ -41,6 +41,17 @@ function loadDetail(context: RouteContext) {
     seal: records.seals[1],
     sealInstrument: records.instruments[1],
   };
+}
+
+// A counted use raises the task's `sealedCount`, which the next detail shows.
+function countUse(context: RouteContext) {
+  const task = ownRowsOf(context, 'portableDoSeal').find(
+    row => String(row.id) === context.field('id'),
+  );
+  if (task) {
+    task.sealedCount = Number(task.sealedCount ?? 0) + 1;
+  }
+  return { success: true };
 }
 
 // `success` tells whether the instrument holds a seal.
@@ -149,7 +160,7 @@ export const routes: RouteDef[] = [
   ),
   get(`${A}/applyOpenDoorMany/detail`, loadDetail),
   get(`${A}/applySealMany/completeApplySealMany`, () => text('success')),
-  post(`${A}/applySealMany/updataSealedCount`, () => ({ success: true })),
+  post(`${A}/applySealMany/updataSealedCount`, countUse),
   post('/a/realsystem/seal/seal_location_history/save', () => ({
     success: true,
   })),

@@ -18,6 +18,8 @@ import { EarlyWarningDetail } from '../device/oversight/EarlyWarningDetail';
 import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
 import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
 import { ToBeConfirmedList } from '../device/oversight/ToBeConfirmedList';
+import { PortableTaskList } from '../device/PortableTaskList';
+import { TakeAndPut } from '../device/TakeAndPut';
 import { UseSeal } from '../device/UseSeal';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
@@ -34,8 +36,6 @@ import {
   ApplySealDetail,
   ApplySealDetail16,
   BleDemo,
-  PortableTaskList,
-  TakeAndPut,
   UseSeal16,
 } from './placeholders';
 

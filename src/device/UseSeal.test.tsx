@@ -133,7 +133,7 @@ async function openScreen({
 
 /** The link button, the search, the handshake, "开始用印": the camera page. */
 async function connect() {
-  fireEvent.press(screen.getByTestId('link-device-button'));
+  fireEvent.press(screen.getByTestId('linkDeviceButton'));
   await until(
     () => instrument.commands().includes('SET_SEAL_POSITION'),
     'the stroke',
@@ -306,7 +306,7 @@ describe('UseSeal stamping cases', () => {
   it('does not start the link without a full challenge table', async () => {
     await openScreen();
     mockDeployment.qrCodeValueList = testChallengeTable.slice(0, 99);
-    fireEvent.press(screen.getByTestId('link-device-button'));
+    fireEvent.press(screen.getByTestId('linkDeviceButton'));
     await turns(20);
     expect(lastAlert()).toMatchObject({
       title: '提示',

@@ -45,7 +45,7 @@ export function UseSeal({ navigation, route }: Props): React.JSX.Element {
     applySealManyId: params.current?.applySealManyId,
     onLoaded: () => setLoading(false),
   });
-  const { state, runner, link } = screen;
+  const { state, runner } = screen;
 
   useEffect(() => {
     (async () => {
@@ -67,7 +67,7 @@ export function UseSeal({ navigation, route }: Props): React.JSX.Element {
         value="便携用印"
         hasBack
         onPress={() => {
-          link.bleStop();
+          screen.stopLink();
           navigation.goBack();
         }}
       />

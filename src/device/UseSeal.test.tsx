@@ -170,7 +170,7 @@ const field = (path: string, name: string) =>
   );
 
 function lastAlert() {
-  const [title, message, buttons] = alert.mock.calls.at(-1) as [
+  const [title, message, buttons] = (alert.mock.calls.at(-1) ?? []) as [
     string,
     string?,
     AlertButton[]?,
@@ -209,7 +209,15 @@ describe('UseSeal without remote confirmation', () => {
     expect(instrument.sealName).toBe('合同章');
     expect(field(UPLOAD, 'enclosureType')).toEqual(['2', '3', '2']);
     expect(field(UPLOAD, 'sealedCount')).toEqual(['1', '1', '2']);
-    expect(requests(POSITION)).toHaveLength(1);
+    // The default fake fix, as the map service converts it.
+    expect(requests(POSITION).map(one => one.form.slice(0, 4))).toEqual([
+      [
+        ['associatedId', '31'],
+        ['seal.id', '12'],
+        ['longitude', String(116.397128 + 0.0065)],
+        ['latitude', String(39.916527 + 0.006)],
+      ],
+    ]);
     expect(requests(COUNT).map(one => one.form)).toEqual([
       [
         ['id', '41'],
@@ -303,6 +311,90 @@ describe('UseSeal stamping cases', () => {
     },
   );
 
+  it('stamps a classified document without photos, 3000 ms after the code was read', async () => {
+    await openScreen({
+      row: task({ applySeal: { classifiedDocuments: '1' } }),
+    });
+    await connect();
+    fireEvent.press(screen.getByTestId('stamp-button'));
+    await pass(2000);
+    await until(() => instrument.shownCode !== null, 'the challenge');
+    await act(async () => fakeCamera.showQr(instrument.shownCode!));
+    await pass(2000);
+    expect(instrument.commands().slice(-2)).toEqual([
+      'BLE_CHECK_QR_CODE',
+      'BLE_CHECK_HOME_PAGE',
+    ]);
+    await pass(1000);
+    await until(() => requests(COUNT).length === 1, 'the count');
+    expect(instrument.commands().at(-1)).toBe('BLE_USE_SEAL');
+    expect(fakeCamera.shots).toEqual([]);
+    expect(requests(UPLOAD)).toEqual([]);
+  });
+
+  it('writes no stamp when a photo upload fails', async () => {
+    await openScreen();
+    await connect();
+    server.script(UPLOAD, { status: 500 });
+    await stamp();
+    await until(() => requests(UPLOAD).length === 2, 'the uploads');
+    await pass(3000);
+    expect(instrument.commands()).not.toContain('BLE_USE_SEAL');
+    expect(requests(COUNT)).toEqual([]);
+    expect(screen.getByText('用印中，请勿移动')).toBeTruthy();
+  });
+
+  describe('with the document-code check (142 and the application asks for it)', () => {
+    const checked = () =>
+      openScreen({
+        row: task({ applySeal: { qrCode: '1' } }),
+        versionName: 'v2.14.2',
+      });
+
+    async function showChallenge() {
+      fireEvent.press(screen.getByTestId('stamp-button'));
+      await pass(2000);
+      await until(() => instrument.shownCode !== null, 'the challenge');
+    }
+
+    it('stamps once the document code is accepted', async () => {
+      await checked();
+      await connect();
+      await showChallenge();
+      await act(async () => fakeCamera.showQr(instrument.shownCode!));
+      await act(async () => fakeCamera.showQr(records.applySeal.regNumber));
+      await until(() => requests(UPLOAD).length === 2, 'the uploads');
+      await until(() => requests(COUNT).length === 1, 'the count');
+    });
+
+    it('shows the refusal of a document code that does not belong', async () => {
+      await checked();
+      await connect();
+      await showChallenge();
+      await act(async () => fakeCamera.showQr(instrument.shownCode!));
+      await act(async () => fakeCamera.showQr('YY209912310099'));
+      await until(
+        () =>
+          lastAlert().title === '提示' &&
+          lastAlert().message === '文件与申请不符',
+        'the refusal',
+      );
+      expect(fakeCamera.shots).toEqual([]);
+      expect(instrument.commands()).not.toContain('BLE_USE_SEAL');
+    });
+
+    it('asks to scan again after 30 reads without a document code', async () => {
+      await checked();
+      await connect();
+      await showChallenge();
+      for (let read = 0; read < 30; read += 1) {
+        await act(async () => fakeCamera.showQr(instrument.shownCode!));
+      }
+      await pass(1000);
+      expect(lastAlert().message).toBe('未识别到二维码，请点击确定重新扫描');
+    });
+  });
+
   it('does not start the link without a full challenge table', async () => {
     await openScreen();
     mockDeployment.qrCodeValueList = testChallengeTable.slice(0, 99);
@@ -388,6 +480,20 @@ describe('UseSeal with remote confirmation', () => {
     expect(instrument.commands()).not.toContain('BLE_USE_SEAL');
     expect(instrument.detection).toBe(true);
   }, 60000);
+
+  it('sends nothing to the server when the keeper leaves the camera page during the wait', async () => {
+    await waitForConfirmation();
+    // The camera page's arrow, over the screen's own.
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await turns(20);
+    const polls = requests(STATUS).length;
+    await pass(5000);
+    expect(requests(STATUS)).toHaveLength(polls);
+    expect(requests(APPROVE)).toEqual([]);
+    expect(requests(WARNING)).toEqual([]);
+    expect(confirmation().status).toBe(0);
+    expect(fakeCamera.mountedViews).toBe(0);
+  });
 
   it('ends the wait when the instrument is moved', async () => {
     await waitForConfirmation();

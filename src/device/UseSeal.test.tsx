@@ -12,6 +12,7 @@ import {
 import { fakeCamera } from '../platform/camera/fake';
 import { fakeRadio } from '../platform/ble/fake';
 import { fakeKvStore } from '../platform/kvstore/fake';
+import { fakeKeepAwake } from '../platform/keepAwake/fake';
 import { deployment } from '../core/deployment';
 import { UseSeal } from './UseSeal';
 
@@ -230,6 +231,78 @@ describe('UseSeal without remote confirmation', () => {
     ]);
     expect(requests(CONFIRM)).toHaveLength(0);
   });
+});
+
+describe('UseSeal around the stamping', () => {
+  it('keeps the phone awake while open and ends the use on "结束用印"', async () => {
+    await openScreen();
+    expect(fakeKeepAwake.awake).toBe(true);
+    fireEvent.press(screen.getByText('结束用印'));
+    await until(() => lastAlert().message === '已结束用印', 'the answer');
+    expect(
+      requests(`${A}/applySealMany/completeApplySealMany`)[0].query,
+    ).toEqual([
+      ['applySealManyId', '41'],
+      ['completeSealNote', '结束用印'],
+      ['mobileLogin', 'true'],
+    ]);
+    await act(async () => lastAlert().buttons![0].onPress!());
+    await until(() => !fakeKeepAwake.awake, 'the screen closing');
+  });
+
+  it('refuses a task whose seal is not in a portable instrument, after storing the application', async () => {
+    await openScreen({ row: task({ applySeal: { instrumentType: '1' } }) });
+    fireEvent.press(screen.getByTestId('linkDeviceButton'));
+    await turns(20);
+    expect(console.log).toHaveBeenCalledWith(
+      'toast',
+      '印章不在便携式印控仪内，请放入印章后重试',
+    );
+    expect(fakeRadio.calls).toEqual([]);
+    expect(await fakeKvStore.getMany(['applySealId'])).toEqual({
+      applySealId: '31',
+    });
+  });
+
+  it.each([
+    [true, '0', '用印数量已用完,请前往归档'],
+    [true, '1', '用印数量已用完'],
+    [false, '0', '用印数量已用完'],
+  ])(
+    'with every use spent at opening (archive %p, classified %p): %s',
+    async (whetherTheArchive, classifiedDocuments, message) => {
+      const row = task({ sealedCount: 2, applySeal: { classifiedDocuments } });
+      server = await startSealServer({ versionText: VERSION_BELOW_161 });
+      server.script(`${A}/applySealMany/applySealManyDetail`, {
+        json: {
+          applySeal: row.applySeal,
+          applySealMany: row,
+          seal: records.seals[1],
+          sealInstrument: records.instruments[1],
+          classifiedDocumentsYN: '1',
+          whetherTheArchive,
+        },
+      });
+      await openStack(server, {
+        screens: { UseSeal },
+        open: [['UseSeal', { data: { applySealManyId: '41' } }]],
+      });
+      await until(() => lastAlert().message !== undefined, 'the prompt');
+      expect(lastAlert()).toMatchObject({ title: '提示', message });
+      expect(screen.queryByTestId('linkDeviceButton')).toBeNull();
+      expect(screen.queryByText('结束用印')).toBeNull();
+      await act(async () => lastAlert().buttons![0].onPress!());
+      await turns(20);
+      // "确定" opens the archive page, or leaves the screen.
+      expect(screen.queryByText('文件归档') !== null).toBe(
+        message.endsWith('请前往归档'),
+      );
+      // Leaving refreshes the counters and the task list.
+      expect(requests(`${A}/applyTodo/todo`).length > 0).toBe(
+        !message.endsWith('请前往归档'),
+      );
+    },
+  );
 });
 
 describe('UseSeal stamping cases', () => {

@@ -331,6 +331,10 @@ describe('UseSeal stamping cases', () => {
     await until(() => requests(COUNT).length === 1, 'the count');
     await turns(20);
     expect(screen.getByText('0/2')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(
+      'toast',
+      '用印次数提交失败，请点击“盖章”重试',
+    );
     fireEvent.press(screen.getByTestId('stamp-button'));
     await until(() => requests(COUNT).length === 2, 'the retry');
     await until(() => screen.queryByText('1/2') !== null, 'the reload');

@@ -46,8 +46,22 @@ function prompt(message: string, onOk: () => void): void {
   });
 }
 
+/** Where the two generations' screens differ outside the machine. */
+export interface StampingScreenOptions {
+  /** A back arrow in the connection panel's title bar. */
+  panelWithBack: boolean;
+  /** The archive page's back stops the link before leaving. */
+  archiveBackStopsLink: boolean;
+}
+
+export const USE_SEAL_SCREEN: StampingScreenOptions = {
+  panelWithBack: false,
+  archiveBackStopsLink: false,
+};
+
 export function useStampingScreen(config: {
   options: StampingOptions;
+  screenOptions: StampingScreenOptions;
   detail: Detail;
   headers: Record<string, string>;
   navigation: { goBack(): void };
@@ -236,8 +250,14 @@ export function useStampingScreen(config: {
     loadDetail();
   };
 
-  // No back arrow on this screen's panel; the system back closes it.
-  const panel = <DevicePanel link={link} type="useSeal" onToUse={toUse} />;
+  const panel = (
+    <DevicePanel
+      link={link}
+      type="useSeal"
+      onToUse={toUse}
+      withBack={config.screenOptions.panelWithBack}
+    />
+  );
 
   return {
     state,
@@ -251,6 +271,12 @@ export function useStampingScreen(config: {
     cameraGesture,
     back,
     showArchiveStatus,
+    archiveBack: () => {
+      if (config.screenOptions.archiveBackStopsLink) {
+        stopLink();
+      }
+      back();
+    },
     archiveGesture: () => {
       setShowArchiveStatus(false);
       stopLink();

@@ -188,7 +188,7 @@ export function useStampingScreen(config: {
   };
   loadDetailRef.current = loadDetail;
 
-  // The link stops itself when the screen closes.
+  // Awake from opening to closing; the link stops itself at closing.
   useEffect(() => keepAwake.hold(), []);
 
   const pressLink = async () => {

@@ -6,10 +6,7 @@ import { CustomConfirm } from '../components/CustomConfirm';
 import { Loading } from '../components/Loading';
 import { PageHeader } from '../components/PageHeader';
 import { commonStyle } from '../components/styles';
-import {
-  useRunningGuard,
-  useScreenScope,
-} from '../components/useScreenScope';
+import { useRunningGuard, useScreenScope } from '../components/useScreenScope';
 import {
   finishApplyOpendoorController,
   interruptApplyOpenDoorController,
@@ -170,7 +167,10 @@ export function TakeAndPut({ navigation, route }: Props): React.JSX.Element {
     let body: unknown;
     try {
       const answer = await scope.follow(
-        finishApplyOpendoorController({ ...fields, id: fields.id as Id }, headers),
+        finishApplyOpendoorController(
+          { ...fields, id: fields.id as Id },
+          headers,
+        ),
       );
       body = answer.data;
     } catch (error) {
@@ -216,9 +216,12 @@ export function TakeAndPut({ navigation, route }: Props): React.JSX.Element {
         debugLog('终止任务失败', error);
         return;
       }
-      Alert.alert('提示', typeof msg === 'string' ? msg : '', [
-        { text: '确定', onPress: back },
-      ], { cancelable: false });
+      Alert.alert(
+        '提示',
+        typeof msg === 'string' ? msg : '',
+        [{ text: '确定', onPress: back }],
+        { cancelable: false },
+      );
     });
 
   return (
@@ -245,12 +248,7 @@ export function TakeAndPut({ navigation, route }: Props): React.JSX.Element {
       {!loading && session.useType === null ? (
         <LinkDeviceButton onPress={pressLink} />
       ) : null}
-      <DevicePanel
-        link={link}
-        type={type}
-        onToUse={session.toUse}
-        withBack
-      />
+      <DevicePanel link={link} type={type} onToUse={session.toUse} withBack />
       <StepPage
         session={session}
         title={parts.reason}

@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
 export const ApplySealDetail = placeholder(detailTitle);
 export const ApplyOpenDoorDetail = placeholder(detailTitle);
 export const ApplySafeguardDoorDetail = placeholder(detailTitle);
-export const UseSeal = placeholder('便携用印');
 export const ApplySealDetail16 = placeholder(detailTitle);
 export const UseSeal16 = placeholder('便携用印');
 export const ApplyOpenDoorDetail16 = placeholder(detailTitle);

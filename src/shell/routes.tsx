@@ -27,6 +27,7 @@ import { ApplySealDetail } from '../approval/sealUse/ApplySealDetail';
 import { ApplySealDetail16 } from '../approval/sealUse/ApplySealDetail16';
 import { PortableTaskList } from '../device/PortableTaskList';
 import { TakeAndPut } from '../device/TakeAndPut';
+import { UseSeal } from '../device/UseSeal';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -34,7 +35,7 @@ import { PrivacyPolicy } from './PrivacyPolicy';
 import { UserAgreement } from './UserAgreement';
 import { UserSetting } from './UserSetting';
 import { WelcomeView } from './WelcomeView';
-import { UseSeal, UseSeal16 } from './placeholders';
+import { UseSeal16 } from './placeholders';
 
 export type {
   DetailRouteParam,

@@ -3,7 +3,14 @@
 import * as records from '../records';
 import { get, json, notFound, post, text } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { findRow, from161, heldRows, pageOf, rowsOf } from './paging';
+import {
+  findRow,
+  from161,
+  heldRows,
+  ownRowsOf,
+  pageOf,
+  rowsOf,
+} from './paging';
 
 const A = '/a/realsystem/apply';
 
@@ -59,6 +66,17 @@ function loadDetail(context: RouteContext) {
     ...(seal ? { seal } : {}),
     sealInstrument: instrument,
   };
+}
+
+// A counted use raises the task's `sealedCount`, which the next detail shows.
+function countUse(context: RouteContext) {
+  const task = ownRowsOf(context, 'portableDoSeal').find(
+    row => String(row.id) === context.field('id'),
+  );
+  if (task) {
+    task.sealedCount = Number(task.sealedCount ?? 0) + 1;
+  }
+  return { success: true };
 }
 
 /** The seals as this server knows them: the records, as the portable task rows see them. */
@@ -178,7 +196,7 @@ export const routes: RouteDef[] = [
   ),
   get(`${A}/applyOpenDoorMany/detail`, loadDetail),
   get(`${A}/applySealMany/completeApplySealMany`, () => text('success')),
-  post(`${A}/applySealMany/updataSealedCount`, () => ({ success: true })),
+  post(`${A}/applySealMany/updataSealedCount`, countUse),
   post('/a/realsystem/seal/seal_location_history/save', () => ({
     success: true,
   })),

@@ -1,0 +1,11 @@
+import type { StampingOptions } from './types';
+
+/** The stamping screen for servers below 161. */
+export const USE_SEAL_OPTIONS: StampingOptions = {
+  replyScreen: 'useSeal',
+  strokeToClockMs: 2000,
+  handshakeEnd: 'nameSet',
+  upload: 'enclosure',
+  confirmPhotoField: 'enclosureType',
+  stampAfterUpload: true,
+};

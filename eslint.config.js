@@ -76,4 +76,39 @@ module.exports = [
       ],
     },
   },
+  {
+    // Screens and shared code never reach into the app shell: route types
+    // live in src/core/routeTypes.ts.
+    files: [
+      'src/apply/**/*.{ts,tsx}',
+      'src/approval/**/*.{ts,tsx}',
+      'src/device/**/*.{ts,tsx}',
+      'src/components/**/*.{ts,tsx}',
+      'src/core/**/*.{ts,tsx}',
+    ],
+    // Tests may mount a screen inside the real shell.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeModules.map(name => ({
+            name,
+            message: 'Use the adapter in src/platform/ instead.',
+          })),
+          patterns: [
+            {
+              group: nativeModules.map(name => `${name}/*`),
+              message: 'Use the adapter in src/platform/ instead.',
+            },
+            {
+              group: ['**/shell', '**/shell/**'],
+              message:
+                'Screens never import the shell: route types live in src/core/routeTypes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];

@@ -26,10 +26,15 @@ const transformIgnorePatterns = [
   `node_modules/(?!(${esmPackages.join('|')})/)`,
 ];
 
+// Screens run over real sockets and the simulated instrument; on a busy
+// machine a whole screen test can take longer than Jest's default 5 s.
+const testTimeout = 30000;
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      testTimeout,
       preset: '@react-native/jest-preset',
       setupFiles: ['<rootDir>/test/jest/setupNativeMocks.js'],
       setupFilesAfterEnv: ['<rootDir>/test/jest/setupAdapters.ts'],
@@ -46,6 +51,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      testTimeout,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',

@@ -1,17 +1,27 @@
 // npm run preview [-- --below-161] [--web-port N] [--server-port N]
-import { PREVIEW_USERS, startPreview } from './previewServer';
+import { PortInUseError, PREVIEW_USERS, startPreview } from './previewServer';
 
-function numberAfter(flag: string): number | undefined {
+class UsageError extends Error {}
+
+function portAfter(flag: string): number | undefined {
   const index = process.argv.indexOf(flag);
-  return index === -1 ? undefined : Number(process.argv[index + 1]);
+  if (index === -1) {
+    return undefined;
+  }
+  const text = process.argv[index + 1] ?? '';
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
+    throw new UsageError(`${flag} needs a port number from 1 to 65535`);
+  }
+  return port;
 }
 
 async function main() {
   const below161 = process.argv.includes('--below-161');
   const running = await startPreview({
     below161,
-    webPort: numberAfter('--web-port') ?? 8081,
-    serverPort: numberAfter('--server-port') ?? 8090,
+    webPort: portAfter('--web-port') ?? 8081,
+    serverPort: portAfter('--server-port') ?? 8090,
   });
   const { server } = running;
   console.log('');
@@ -22,7 +32,7 @@ async function main() {
   console.log(
     `In the server address form: protocol http, host ${server.host}, port ${server.port}`,
   );
-  console.log('Preview users (test data):');
+  console.log('Preview users (test data of the simulated server only):');
   for (const user of PREVIEW_USERS) {
     console.log(`  ${user.username} / ${user.password}  ${user.role}`);
   }
@@ -35,6 +45,14 @@ async function main() {
 }
 
 main().catch(error => {
-  console.error(error);
+  if (error instanceof PortInUseError) {
+    console.error(
+      `Port ${error.port} is already in use; choose another with ${error.flag} <port>.`,
+    );
+  } else if (error instanceof UsageError) {
+    console.error(error.message);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

@@ -1,7 +1,8 @@
 // Starts the browser preview: the simulated seal server with the preview's
 // data set, and the web build of the app, both on 127.0.0.1.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import {
   startSealServer,
   VERSION_BELOW_161,
@@ -9,8 +10,48 @@ import {
   type SealServer,
 } from '../test/server';
 import { createPreviewData, PREVIEW_USERS } from '../test/server/previewData';
+import { writeSamples } from './previewSamples';
 
-const configFile = path.join(__dirname, '..', 'web', 'vite.config.mts');
+const root = path.join(__dirname, '..');
+const configFile = path.join(root, 'web', 'vite.config.mts');
+const distFolder = path.join(root, 'web', 'dist');
+
+/**
+ * Builds the web version for production into `outDir`, with the document
+ * picker's samples. Vite runs in a plain Node process: under tsx the helper
+ * it writes for the chunks behind the gate would call tsx's own functions.
+ */
+export async function buildWeb(
+  outDir = distFolder,
+  quiet = false,
+): Promise<void> {
+  const args = [
+    path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+    'build',
+    '--config',
+    configFile,
+    '--mode',
+    'production',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    quiet ? 'silent' : 'warn',
+  ];
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: quiet ? 'ignore' : 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', code =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`the web build failed (exit code ${code})`)),
+    );
+  });
+  writeSamples(outDir);
+}
 
 export interface PreviewOptions {
   /** Play a server below version 161 instead of one from 161. */
@@ -20,6 +61,27 @@ export interface PreviewOptions {
   /** Skip the web build when web/dist is already fresh. */
   skipBuild?: boolean;
   quiet?: boolean;
+}
+
+/** A port the preview was told to use is taken; `flag` chooses another. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly port: number,
+    readonly flag: '--web-port' | '--server-port',
+  ) {
+    super(`port ${port} is already in use`);
+  }
+}
+
+function portInUse(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  return (
+    code === 'EADDRINUSE' ||
+    (typeof message === 'string' && /is already in use/.test(message))
+  );
 }
 
 export interface RunningPreview {
@@ -33,33 +95,50 @@ export async function startPreview(
 ): Promise<RunningPreview> {
   const logLevel = options.quiet ? 'silent' : 'warn';
   if (!options.skipBuild) {
-    await build({ configFile, logLevel, mode: 'production' });
+    await buildWeb(distFolder, options.quiet);
   }
-  const web: PreviewServer = await preview({
-    configFile,
-    logLevel,
-    preview: {
-      host: '127.0.0.1',
-      port: options.webPort ?? 0,
-      strictPort: options.webPort !== undefined,
-    },
-  });
+  let web: PreviewServer;
+  try {
+    web = await preview({
+      configFile,
+      logLevel,
+      preview: {
+        host: '127.0.0.1',
+        port: options.webPort ?? 0,
+        strictPort: options.webPort !== undefined,
+      },
+    });
+  } catch (error) {
+    throw portInUse(error) && options.webPort !== undefined
+      ? new PortInUseError(options.webPort, '--web-port')
+      : error;
+  }
+  const closeWeb = () =>
+    new Promise<void>(resolve => web.httpServer.close(() => resolve()));
   const address = web.httpServer.address();
   const webPort =
     typeof address === 'object' && address ? address.port : options.webPort;
   const webUrl = `http://127.0.0.1:${webPort}`;
-  const server = await startSealServer({
-    versionText: options.below161 ? VERSION_BELOW_161 : VERSION_FROM_161,
-    data: createPreviewData(),
-    port: options.serverPort ?? 0,
-    corsOrigin: webUrl,
-  });
+  let server: SealServer;
+  try {
+    server = await startSealServer({
+      versionText: options.below161 ? VERSION_BELOW_161 : VERSION_FROM_161,
+      data: createPreviewData(),
+      port: options.serverPort ?? 0,
+      corsOrigin: webUrl,
+    });
+  } catch (error) {
+    await closeWeb();
+    throw portInUse(error) && options.serverPort !== undefined
+      ? new PortInUseError(options.serverPort, '--server-port')
+      : error;
+  }
   return {
     webUrl,
     server,
     async close() {
       await server.close();
-      await new Promise<void>(resolve => web.httpServer.close(() => resolve()));
+      await closeWeb();
     },
   };
 }

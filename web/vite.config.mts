@@ -100,6 +100,10 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native$/,
         replacement: path.join(here, 'reactNative.ts'),
       },
+      {
+        find: /^react-native-root-toast$/,
+        replacement: path.join(here, 'toast.ts'),
+      },
     ],
     extensions,
   },

@@ -1,42 +1,28 @@
-import React from 'react';
-import { Alert, Modal, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton, Modal, ScrollView } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
-  startSealServer,
   VERSION_BELOW_161,
   VERSION_FROM_161,
   type SealServer,
 } from '../../test/server';
-import { createAppStore } from '../core/store';
-import { setUserInfo } from '../core/store/userInfo';
-import { fakeKvStore } from '../platform/kvstore/fake';
+import { renderScreen, type MountedScreen } from '../../test/fixtures/screen';
 import { AddOpenDoorView } from './AddOpenDoorView';
 
 const SAVE = '/a/realsystem/apply/applyOpenDoor/startSimpleOpenDoorProc';
 const INSTRUMENTS = '/a/realsystem/seal/sealInstrument/ajaxSelectInstData';
-const SESSION = 'add-open-door-session';
 
 let server: SealServer;
 let alert: jest.SpyInstance;
 
+let opened: MountedScreen;
+
 async function openForm(versionText: string) {
-  server = await startSealServer({ versionText });
-  server.sessions.set(SESSION, { id: SESSION, user: server.data.users[0] });
-  fakeKvStore.seed({
-    setting: JSON.stringify(server.setting),
-    versionName: versionText,
-  });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const store = createAppStore({ logger: false });
-  store.dispatch(setUserInfo({ sessionid: SESSION, id: '1', name: '管理员' }));
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  await render(
-    <Provider store={store}>
-      <AddOpenDoorView navigation={navigation} />
-    </Provider>,
-  );
-  return navigation;
+  opened = await renderScreen('AddOpenDoorView', AddOpenDoorView, {
+    versionText,
+  });
+  server = opened.server;
+  return opened;
 }
 
 afterEach(async () => {
@@ -91,6 +77,13 @@ async function submitAndConfirm() {
 }
 
 describe('AddOpenDoorView', () => {
+  it('lets the first tap through while the keyboard is open', async () => {
+    await openForm(VERSION_FROM_161);
+    expect(
+      screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps,
+    ).toBe('handled');
+  });
+
   it('asks for a task, then for a reason, before anything is sent', async () => {
     await openForm(VERSION_FROM_161);
     await fireEvent.press(submitButton());
@@ -106,7 +99,7 @@ describe('AddOpenDoorView', () => {
   });
 
   it('older server: two instruments are kept to submit later, and the alert returns home', async () => {
-    const navigation = await openForm(VERSION_BELOW_161);
+    const { routes, headers } = await openForm(VERSION_BELOW_161);
     await addTask('公章', '一号印控仪');
     await addTask('合同章', '便携印控仪');
     expect(screen.getByText('已选任务:')).toBeTruthy();
@@ -124,7 +117,7 @@ describe('AddOpenDoorView', () => {
       buttons: [{ text: '确定', style: 'cancel' }],
     });
     const [sent] = server.requestsTo(SAVE);
-    expect(sent.headers.jsessionid).toBe(SESSION);
+    expect(sent.headers.jsessionid).toBe(headers.JSESSIONID);
     expect(
       sent.form.filter(([key]) => key.startsWith('instrumentIds')),
     ).toEqual([
@@ -135,9 +128,9 @@ describe('AddOpenDoorView', () => {
     ]);
     expect(sent.form).toContainEqual(['useSealReason', '换章']);
 
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(routes().at(-1)).toEqual(['AddOpenDoorView', undefined]);
     await pressInAlert('确定');
-    expect(navigation.navigate).toHaveBeenCalledWith('WelcomeView');
+    expect(routes().at(-1)).toEqual(['WelcomeView', undefined]);
   });
 
   it('from 161: the next nodes of the envelope', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Alert,
   Keyboard,
@@ -9,6 +9,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useSessionHeader } from '../core/sessionHeader';
+import { useRunningGuard, useScreenScope } from '../components/useScreenScope';
 import { useSelector } from 'react-redux';
 import { AddRow } from '../components/AddRow';
 import { Button } from '../components/Button';
@@ -62,13 +64,13 @@ export function AddOpenDoorView({
   navigation,
 }: AddOpenDoorViewProps): React.JSX.Element {
   const userInfo = useSelector((state: RootState) => state.userInfo.userInfo);
+  const headers = useSessionHeader();
   const [chooseList, setChooseList] = useState<OpenDoorTask[]>([]);
   const [useSealReason, setUseSealReason] = useState('');
-  const [isSubmit, setIsSubmit] = useState(false);
   const [showAddChoose, setShowAddChoose] = useState(false);
   const versionNum = useStoredVersionNum();
-  // A second press can come before the re-render that disables the button.
-  const submitting = useRef(false);
+  const scope = useScreenScope();
+  const { running: isSubmit, run } = useRunningGuard();
 
   useEffect(() => {
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
@@ -77,46 +79,44 @@ export function AddOpenDoorView({
         TextInput.State.blurTextInput(focused);
       }
     });
-    return () => hidden.remove();
-  }, []);
-
-  const submitEnded = () => {
-    submitting.current = false;
-    setIsSubmit(false);
-  };
+    scope.onEnd(() => hidden.remove());
+  }, [scope]);
 
   const send = async () => {
     const tasks = chooseList;
     let body: unknown;
     try {
-      const answer = await applyOpenDoorSaveControl(
-        openDoorSaveParams(userInfo?.id ?? '', tasks, useSealReason),
-        { JSESSIONID: userInfo?.sessionid ?? '' },
+      const answer = await scope.follow(
+        applyOpenDoorSaveControl(
+          openDoorSaveParams(userInfo?.id ?? '', tasks, useSealReason),
+          headers,
+        ),
       );
       body = answer.data;
     } catch {
       // The request layer has shown what there is to show.
-      submitEnded();
       return;
     }
-    submitEnded();
     showAnswer(openDoorMessage(body, versionNum, tasks), () =>
       navigation.navigate('WelcomeView'),
     );
   };
 
+  // The guard holds from the press until the question is answered and the
+  // save has come back, so a second press before the re-render does nothing.
   const submit = () => {
-    if (submitting.current) {
-      return;
-    }
-    const problem = openDoorFormProblem(chooseList, useSealReason);
-    if (problem) {
-      Alert.alert('提示', problem);
-      return;
-    }
-    submitting.current = true;
-    setIsSubmit(true);
-    askToSubmit(send, submitEnded);
+    run(
+      () =>
+        new Promise<void>(done => {
+          const problem = openDoorFormProblem(chooseList, useSealReason);
+          if (problem) {
+            Alert.alert('提示', problem);
+            done();
+            return;
+          }
+          askToSubmit(() => send().finally(done), done);
+        }),
+    );
   };
 
   const closeBuilder = () => setShowAddChoose(false);
@@ -128,7 +128,10 @@ export function AddOpenDoorView({
         hasBack
         onPress={() => navigation.goBack()}
       />
-      <ScrollView style={commonStyle.content}>
+      <ScrollView
+        style={commonStyle.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {chooseList.length > 0 && (
           <View style={applySealStyle.row}>
             <Text style={applySealStyle.label}>已选任务:</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   post,
@@ -68,11 +68,17 @@ afterEach(async () => {
   await server.close();
 });
 
+// The real clock, taken before the fake timers replace Date.
+const realNow = Date.now;
+
 // Polls on real turns of the event loop, so that the screen's own timers stay
-// fake; each turn ends its act so that React renders what arrived.
+// fake; each turn ends its act so that React renders what arrived. The limit
+// is real time, not a number of turns, which a loaded machine runs through
+// before the simulated server has answered.
 async function until(done: () => boolean) {
-  for (let turn = 0; !done(); turn += 1) {
-    if (turn > 2000) {
+  const deadline = realNow() + 4000;
+  while (!done()) {
+    if (realNow() > deadline) {
       throw new Error('condition never met');
     }
     await act(async () => {
@@ -149,6 +155,13 @@ async function fillAndSubmit() {
 }
 
 describe('AddSafeguardDoorView', () => {
+  it('lets the first tap through while the keyboard is open', async () => {
+    await openForm();
+    expect(
+      screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps,
+    ).toBe('handled');
+  });
+
   it('offers the server\'s ways with "0" chosen, and asks for an instrument first', async () => {
     await openForm();
     const [ways] = server.requestsTo(WAYS);

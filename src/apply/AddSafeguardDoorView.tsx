@@ -16,9 +16,14 @@ import {
 import { showToast, TOAST_DURATION, TOAST_POSITION } from '../core/toast';
 import type { Id, sealInstrument } from '../core/types';
 import { useStoredVersionNum } from '../core/useStoredVersionNum';
+import type { Scope } from '../core/lifetime';
+import {
+  useLatestRequest,
+  useRunningGuard,
+  useScreenScope,
+} from '../components/useScreenScope';
 import { safeguardDoorMessage } from './answerMessages';
 import { ChooseSafeguardDoorInstrument } from './ChooseSafeguardDoorInstrument';
-import { latestRequest } from './latestRequest';
 import { looseEqual } from './looseEqual';
 import {
   FIRST_WAY,
@@ -57,32 +62,27 @@ export function AddSafeguardDoorView({
   const [openDoorProgress, setOpenDoorProgress] = useState(FIRST_WAY);
   const [reasonValue, setReasonValue] = useState('');
   const [Remarks, setRemarks] = useState('');
-  const [isSubmit, setIsSubmit] = useState(false);
   const [showAddInstrument, setShowAddInstrument] = useState(false);
   const versionNum = useStoredVersionNum();
+  const scope = useScreenScope();
   // The id chosen last: a lookup asks for it when its wait ends.
   const id = useRef<Id>('');
-  const lookupTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const lookups = useRef(latestRequest()).current;
-  const submitting = useRef(false);
+  // One link per chosen instrument: its wait and its answer end with it.
+  const lookup = useRef<Scope | undefined>(undefined);
+  const lookups = useLatestRequest();
+  const { running: isSubmit, run } = useRunningGuard();
 
   useEffect(() => {
-    let live = true;
-    getSafeOpenDoorWayContorl().then(
-      answer => live && setOpenDoorWay(answer.data),
+    scope.follow(getSafeOpenDoorWayContorl()).then(
+      answer => setOpenDoorWay(answer.data),
       () => {},
     );
-    const timers = lookupTimers.current;
-    return () => {
-      live = false;
-      timers.forEach(clearTimeout);
-      lookups.drop();
-    };
-  }, [lookups]);
+    scope.onEnd(() => lookups.drop());
+  }, [lookups, scope]);
 
-  const lookUpProcess = () => {
+  const lookUpProcess = (link: Scope) => {
     const request = lookups.next();
-    getProcessNameById({ instrumentId: id.current }).then(
+    link.follow(getProcessNameById({ instrumentId: id.current })).then(
       answer => {
         // Only the newest lookup speaks for the instrument now chosen.
         if (!lookups.isLatest(request)) {
@@ -100,8 +100,8 @@ export function AddSafeguardDoorView({
   };
 
   const stopLookups = () => {
-    lookupTimers.current.forEach(clearTimeout);
-    lookupTimers.current.clear();
+    lookup.current?.end();
+    lookup.current = undefined;
     lookups.drop();
   };
 
@@ -119,15 +119,14 @@ export function AddSafeguardDoorView({
     if (!(chosen && looseEqual(chosen.id, item.id))) {
       setProcessName('');
     }
+    // Each choice starts its own lookup, sent with the id chosen last.
     lookups.drop();
     setCheckedValue([item]);
     setOpenDoorProgress(way => wayAfterChoosing(way, item, OpenDoorWay));
     id.current = item.id;
-    const timer = setTimeout(() => {
-      lookupTimers.current.delete(timer);
-      lookUpProcess();
-    }, PROCESS_LOOKUP_DELAY);
-    lookupTimers.current.add(timer);
+    const link = lookup.current ?? scope.child();
+    lookup.current = link;
+    link.after(PROCESS_LOOKUP_DELAY, () => lookUpProcess(link));
   };
 
   const removeInstrument = () => {
@@ -136,49 +135,47 @@ export function AddSafeguardDoorView({
     setProcessName('');
   };
 
-  const submitEnded = () => {
-    submitting.current = false;
-    setIsSubmit(false);
-  };
-
   const send = async (instrument: sealInstrument) => {
     let body: unknown;
     try {
-      const answer = await saveSafeguardDoorProcContorl(
-        safeguardDoorSaveParams(
-          instrument,
-          openDoorProgress,
-          reasonValue,
-          Remarks,
+      const answer = await scope.follow(
+        saveSafeguardDoorProcContorl(
+          safeguardDoorSaveParams(
+            instrument,
+            openDoorProgress,
+            reasonValue,
+            Remarks,
+          ),
         ),
       );
       body = answer.data;
     } catch {
-      submitEnded();
       return;
     }
-    submitEnded();
     showAnswer(safeguardDoorMessage(body, versionNum), () =>
       navigation.navigate('WelcomeView'),
     );
   };
 
+  // The guard holds from the press until the question is answered and the
+  // save has come back, so a second press before the re-render does nothing.
   const submit = () => {
-    if (submitting.current) {
-      return;
-    }
-    const problem = safeguardDoorFormProblem({
-      checkedValue,
-      processName,
-      reasonValue,
-    });
-    if (problem || !chosen) {
-      toast(problem);
-      return;
-    }
-    submitting.current = true;
-    setIsSubmit(true);
-    askToSubmit(() => send(chosen), submitEnded);
+    run(
+      () =>
+        new Promise<void>(done => {
+          const problem = safeguardDoorFormProblem({
+            checkedValue,
+            processName,
+            reasonValue,
+          });
+          if (problem || !chosen) {
+            toast(problem);
+            done();
+            return;
+          }
+          askToSubmit(() => send(chosen).finally(done), done);
+        }),
+    );
   };
 
   const ways = waysOf(OpenDoorWay);
@@ -190,7 +187,10 @@ export function AddSafeguardDoorView({
         hasBack
         onPress={() => navigation.goBack()}
       />
-      <ScrollView style={commonStyle.content}>
+      <ScrollView
+        style={commonStyle.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {chosen && (
           <View style={applySealStyle.row}>
             <Text style={applySealStyle.label}>已选择的印控仪:</Text>

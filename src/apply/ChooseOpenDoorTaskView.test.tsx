@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   act,
@@ -15,6 +15,7 @@ import {
 } from '../../test/server/routes/openDoorForms';
 import * as openDoorApi from '../core/api/openDoor';
 import { createAppStore } from '../core/store';
+import * as applyStore from '../core/store/apply';
 import { setUserInfo } from '../core/store/userInfo';
 import { fakeKvStore } from '../platform/kvstore/fake';
 import { ChooseOpenDoorTaskView } from './ChooseOpenDoorTaskView';
@@ -120,6 +121,15 @@ async function chooseInSheet(field: string, label: string) {
 const alerts = () => alert.mock.calls;
 
 describe('ChooseOpenDoorTaskView', () => {
+  it('lets the first tap through while the keyboard is open', async () => {
+    await startServer();
+    await openBuilder();
+    await listsLoaded();
+    expect(
+      screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps,
+    ).toBe('handled');
+  });
+
   it('loads the reasons, then the instruments, and starts with the first reason', async () => {
     await startServer();
     await openBuilder();
@@ -141,13 +151,23 @@ describe('ChooseOpenDoorTaskView', () => {
   it('stops after a failed reason request: no instruments, and no task operation', async () => {
     await startServer();
     server.script(REASONS, { status: 500 });
-    await openBuilder();
-    await act(async () => {
-      while (server.requestsTo(REASONS).length === 0) {
-        await new Promise(resolve => setTimeout(resolve, 5));
-      }
-      await new Promise(resolve => setTimeout(resolve, 50));
+    // The reason request's own end, not a guess at how long it takes.
+    const reasonLoads: unknown[] = [];
+    const original = applyStore.getOpenReason;
+    jest.spyOn(applyStore, 'getOpenReason').mockImplementation((...args) => {
+      const thunk = original(...args);
+      return (...thunkArgs) => {
+        const loaded = thunk(...thunkArgs);
+        reasonLoads.push(loaded);
+        return loaded;
+      };
     });
+    const instrumentLoad = jest.spyOn(applyStore, 'getMechine');
+    await openBuilder();
+    expect(reasonLoads).toHaveLength(1);
+    await act(() => Promise.all(reasonLoads));
+    expect(server.requestsTo(REASONS)).toHaveLength(1);
+    expect(instrumentLoad).not.toHaveBeenCalled();
     expect(server.requestsTo(INSTRUMENTS)).toHaveLength(0);
 
     await fireEvent.press(screen.getByText('选择印章'));

@@ -8,6 +8,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { useSessionHeader } from '../core/sessionHeader';
+import { useLatestRequest, useScreenScope } from '../components/useScreenScope';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Button } from '../components/Button';
 import { CheckSeal } from '../components/CheckSeal';
@@ -74,25 +76,23 @@ export function ChooseOpenDoorTaskView({
     (state: RootState) => state.apply.openReasonList,
   );
   const mechine = useSelector((state: RootState) => state.apply.mechine);
-  const sessionid = useSelector(
-    (state: RootState) => state.userInfo.userInfo?.sessionid,
-  );
-  const headers = { JSESSIONID: sessionid ?? '' };
+  const headers = useSessionHeader();
 
   const [draft, setDraft] = useState<TaskDraft>(emptyDraft);
   const [showSealChoose, setShowSealChoose] = useState(false);
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
-  const lookups = useRef(0);
+  const scope = useScreenScope();
+  const lookups = useLatestRequest();
 
   const loadLists = async () => {
-    await dispatch(getOpenReason({}, headers));
+    await scope.follow(dispatch(getOpenReason({}, headers)));
     const reasons = store.getState().apply.openReasonList;
     // A failed reason request ends the set-up: there is nothing to build on.
     if (!hasValue(reasons)) {
       return;
     }
     setDraft(current => withReasons(current, reasons));
-    await dispatch(getMechine({ queryRange: 0 }, headers));
+    await scope.follow(dispatch(getMechine({ queryRange: 0 }, headers)));
   };
   const loadOnMount = useRef(loadLists);
   useEffect(() => {
@@ -110,19 +110,20 @@ export function ChooseOpenDoorTaskView({
   const chooseSeal = (entries: SealEntry[]) => {
     setShowSealChoose(false);
     const seals = entries as seal[];
-    lookups.current += 1;
-    const lookup = lookups.current;
+    const lookup = lookups.next();
     setDraft(current => withSeals(current, seals, mechine, lookup));
     if (seals.length === 0) {
       return;
     }
-    getInstrumentBySealIdController({ id: seals[0].id }, headers).then(
-      answer =>
-        setDraft(current =>
-          withLookedUpInstrument(current, lookup, answer.data),
-        ),
-      () => setDraft(current => withFailedLookup(current, lookup)),
-    );
+    scope
+      .follow(getInstrumentBySealIdController({ id: seals[0].id }, headers))
+      .then(
+        answer =>
+          setDraft(current =>
+            withLookedUpInstrument(current, lookup, answer.data),
+          ),
+        () => setDraft(current => withFailedLookup(current, lookup)),
+      );
   };
 
   const confirmSheet = (value: Id | undefined) => {
@@ -175,7 +176,10 @@ export function ChooseOpenDoorTaskView({
   return (
     <View style={commonStyle.container}>
       <PageHeader value="添加任务" hasBack onPress={onPress} />
-      <ScrollView style={commonStyle.content}>
+      <ScrollView
+        style={commonStyle.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {selectField(
           '任务操作',
           shownReasonText(draft, openReasonList),

@@ -1,4 +1,5 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import {
   act,
   fireEvent,
@@ -74,6 +75,13 @@ const listed = () =>
   }));
 
 describe('ChooseSafeguardDoorInstrument', () => {
+  it('lets the first tap through while the keyboard is open', async () => {
+    await openChooser();
+    expect(
+      screen.UNSAFE_getByType(FlatList).props.keyboardShouldPersistTaps,
+    ).toBe('handled');
+  });
+
   it('lists every instrument at mount, with the given one ticked by a loose id', async () => {
     const { onChoose } = await openChooser({
       id: 22,

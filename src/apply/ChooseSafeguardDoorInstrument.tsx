@@ -4,11 +4,11 @@ import { ChooserBar } from '../components/ChooserBar';
 import { ChooserRow } from '../components/ChooserRow';
 import { Input } from '../components/Input';
 import { PageHeader } from '../components/PageHeader';
+import { useLatestRequest, useScreenScope } from '../components/useScreenScope';
 import { colors, commonStyle } from '../components/styles';
 import { getInstrumentByTypeController } from '../core/api';
 import { objectsOf } from '../core/records';
 import type { sealInstrument } from '../core/types';
-import { latestRequest } from './latestRequest';
 import { looseEqual } from './looseEqual';
 
 export interface ChooseSafeguardDoorInstrumentProps {
@@ -31,12 +31,13 @@ export function ChooseSafeguardDoorInstrument({
   const [checked, setChecked] = useState<sealInstrument | undefined>(item);
   const [name, setName] = useState('');
   const [list, setList] = useState<sealInstrument[]>([]);
-  const searches = useRef(latestRequest()).current;
+  const scope = useScreenScope();
+  const searches = useLatestRequest();
 
   // Answers may come back in any order; the list follows the text as typed last.
   const search = (instrumentName: string) => {
     const request = searches.next();
-    getInstrumentByTypeController({ instrumentName }).then(
+    scope.follow(getInstrumentByTypeController({ instrumentName })).then(
       answer => {
         if (searches.isLatest(request)) {
           setList(objectsOf<sealInstrument>(answer.data));
@@ -52,8 +53,7 @@ export function ChooseSafeguardDoorInstrument({
   const searchOnMount = useRef(search);
   useEffect(() => {
     searchOnMount.current('');
-    return () => searches.drop();
-  }, [searches]);
+  }, []);
 
   const changeName = (text: string) => {
     setName(text);
@@ -76,6 +76,7 @@ export function ChooseSafeguardDoorInstrument({
       </View>
       <FlatList
         data={list}
+        keyboardShouldPersistTaps="handled"
         keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
         renderItem={({ item: entry }) => (
           <ChooserRow

@@ -327,6 +327,26 @@ describe('MechineSealView', () => {
     expect(server.requestsTo(SAVE)).toHaveLength(0);
   });
 
+  it('two presses of "提交" before the screen re-renders file one application', async () => {
+    await openForm(VERSION_FROM_161);
+    await fireEvent.press(screen.getByText('公章'));
+    await fireEvent.changeText(field('reasonDescription'), '签署');
+    const submit = screen.getByText('提交');
+
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    const questions = alert.mock.calls.filter(
+      call => call[1] === '您确定提交该申请吗？',
+    );
+    expect(questions).toHaveLength(1);
+    await pressInAlert('确定');
+    await waitFor(() => expect(server.requestsTo(SAVE)).toHaveLength(1));
+    await waitFor(() => expect(submitDisabled()).toBe(false));
+    expect(server.requestsTo(SAVE)).toHaveLength(1);
+  });
+
   it('keeps everything after a failed save, and sends the same files again', async () => {
     await openForm(VERSION_BELOW_161);
     await fireEvent.press(screen.getByText('公章'));

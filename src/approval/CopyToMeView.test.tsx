@@ -1,22 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   advance,
+  listTestHooks,
   openList,
   pagesAsked,
   pullToRefresh,
   reachEnd,
   settle,
+  startListServer,
   until,
-  useListTimers,
   type OpenList,
 } from '../../test/fixtures/listScreen';
 import {
-  startSealServer,
   VERSION_BELOW_161,
   VERSION_FROM_161,
   type SealServer,
 } from '../../test/server';
-import { pagedListData } from '../../test/server/listData';
 import { GET_ALLEARLY_WARNING_LIST } from '../core/store/earlyWarning';
 
 const COPIES = '/a/realsystem/apply/applyCopyToUserMap/data';
@@ -28,20 +27,11 @@ let list: OpenList;
 
 // 30 copies: every third is read, so 20 unread (two pages) and 10 read.
 async function open(versionText = VERSION_FROM_161) {
-  server = await startSealServer({ versionText, data: pagedListData(30) });
+  server = await startListServer(versionText, 30);
   list = await openList(server, 'CopyToMeView', { versionName: versionText });
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  useListTimers();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
+listTestHooks(() => server);
 
 /** Waits for the `n`th page answer: each that loaded asks for the todo count. */
 const pageLoaded = (n: number) =>

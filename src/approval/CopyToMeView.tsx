@@ -8,7 +8,7 @@ import type { RootState } from '../core/store';
 import { getTodoCount } from '../core/store/pandingList';
 import type { Id } from '../core/types';
 import { versionAtLeast } from '../core/version';
-import { detailTarget, type ListRow } from './detailRoutes';
+import type { ListRow } from './detailRoutes';
 import {
   badgeOf,
   countOf,
@@ -34,7 +34,8 @@ export const VIEW_BLOCK_MS = 1000;
 export function CopyToMeView({
   navigation,
 }: ScreenProps<'CopyToMeView'>): React.JSX.Element {
-  const { scope, getState, dispatch, headers, version } = useListScreen();
+  const { scope, getState, dispatch, headers, version, openDetail } =
+    useListScreen('CopyToMeView', navigation);
   const todoCount = useSelector((state: RootState) => state.pandingList.count);
   const warningLoading = useSelector(
     (state: RootState) => state.earlyWarning.loading,
@@ -92,15 +93,7 @@ export function CopyToMeView({
     }
     if (marked) {
       list.current?.refresh();
-      const target = detailTarget(
-        'CopyToMeView',
-        'copy',
-        version.versionNum,
-        row,
-      );
-      if (target) {
-        navigation.push(target.route, { data: target.param });
-      }
+      openDetail('copy', row);
     }
     // Rises after a failed request too, or the list could never open an entry again.
     scope.after(VIEW_BLOCK_MS, () => {

@@ -9,7 +9,7 @@ import {
   type ApplyListState,
 } from '../core/store/applyList';
 import type { FetchCreator } from '../core/store/fetchThunk';
-import { detailTarget, type ListRow, type RowKind } from './detailRoutes';
+import type { ListRow, RowKind } from './detailRoutes';
 import {
   PagedTabList,
   RowCard,
@@ -53,7 +53,10 @@ export function MyApplyView({
   navigation,
   route,
 }: ScreenProps<'MyApplyView'>): React.JSX.Element {
-  const { getState, dispatch, headers, version } = useListScreen();
+  const { getState, dispatch, headers, version, openDetail } = useListScreen(
+    'MyApplyView',
+    navigation,
+  );
   const applyList = useSelector((state: RootState) => state.applyList);
   const initialTab = useRef(
     route.params?.type === 'applyOpenDoor' ? 'applyOpendoor' : 'applySeal',
@@ -65,18 +68,6 @@ export function MyApplyView({
     ({ tab, pageNo, pageSize }) =>
       dispatch(tabOf(tab).fetch({ pageNo, pageSize }, headers)),
   );
-
-  const open = (tab: string, row: ListRow): void => {
-    const target = detailTarget(
-      'MyApplyView',
-      tabOf(tab).kind,
-      versionNum,
-      row,
-    );
-    if (target) {
-      navigation.push(target.route, { data: target.param });
-    }
-  };
 
   return (
     <PagedTabList<ListRow>
@@ -91,7 +82,7 @@ export function MyApplyView({
       renderRow={(row, tab) => (
         <RowCard
           view={tab === 'applySeal' ? ownSealRow(row) : ownOpenDoorRow(row)}
-          onView={() => open(tab, row)}
+          onView={() => openDetail(tabOf(tab).kind, row)}
         />
       )}
     />

@@ -12,12 +12,7 @@ import {
   getSafeguardDoorList16,
   type FinishListState,
 } from '../core/store/finishList';
-import {
-  detailTarget,
-  generationOf,
-  type ListRow,
-  type RowKind,
-} from './detailRoutes';
+import { generationOf, type ListRow, type RowKind } from './detailRoutes';
 import {
   PagedTabList,
   RowCard,
@@ -76,7 +71,10 @@ const tabOf = (tab: string): TabConfig => tabConfigs[tab as TabKey];
 export function MyApprovalView({
   navigation,
 }: ScreenProps<'MyApprovalView'>): React.JSX.Element {
-  const { getState, dispatch, headers, version } = useListScreen();
+  const { getState, dispatch, headers, version, openDetail } = useListScreen(
+    'MyApprovalView',
+    navigation,
+  );
   const finishList = useSelector((state: RootState) => state.finishList);
   const { versionNum, known } = version;
   const generation = generationOf(versionNum);
@@ -96,18 +94,6 @@ export function MyApprovalView({
       return dispatch(tabOf(tab)[generation](params, headers));
     },
   );
-
-  const open = (tab: string, row: ListRow): void => {
-    const target = detailTarget(
-      'MyApprovalView',
-      tabOf(tab).kind,
-      versionNum,
-      row,
-    );
-    if (target) {
-      navigation.push(target.route, { data: target.param });
-    }
-  };
 
   return (
     <PagedTabList<ListRow>
@@ -130,7 +116,7 @@ export function MyApprovalView({
               ? approvalSealRow(row, versionNum)
               : approvalOpenDoorRow(row, versionNum)
           }
-          onView={() => open(tab, row)}
+          onView={() => openDetail(tabOf(tab).kind, row)}
         />
       )}
     />

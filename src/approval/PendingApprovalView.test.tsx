@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   advance,
+  listTestHooks,
+  loadsEnded,
   openList,
   type OpenList,
   pagesAsked,
   pullToRefresh,
   reachEnd,
   settle,
+  startListServer,
   until,
-  useListTimers,
 } from '../../test/fixtures/listScreen';
 import {
-  startSealServer,
   VERSION_BELOW_161,
   VERSION_FROM_161,
   type SealServer,
 } from '../../test/server';
-import { pagedListData } from '../../test/server/listData';
 import { getPendingSealApprovalList } from '../core/store/pandingList';
 
 const OLD_SEAL = '/a/realsystem/apply/applySeal/taskApprovalList';
@@ -30,7 +30,7 @@ const SEAL = 'GET_SELA_APPROVAL_LIST';
 const OPEN_DOOR = 'GET_OPEN_DOOR_APPROVAL_LIST';
 
 async function start(versionText: string, rows = 23) {
-  server = await startSealServer({ versionText, data: pagedListData(rows) });
+  server = await startListServer(versionText, rows);
 }
 
 async function open(versionName: string | null, params?: object) {
@@ -38,22 +38,9 @@ async function open(versionName: string | null, params?: object) {
   return list;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  useListTimers();
-});
+listTestHooks(() => server);
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
-
-/** Waits until `n` loads of `type` have ended, then lets the hold after the last pass. */
-async function loaded(type: string, n: number) {
-  await until(() => list.ended(type) >= n);
-  await advance(100);
-}
+const loaded = (type: string, n: number) => loadsEnded(list, type, n);
 
 const sealRows = () => list.store.getState().pandingList.applyList.data;
 

@@ -13,12 +13,7 @@ import {
   getTodoCount,
   type PandingListState,
 } from '../core/store/pandingList';
-import {
-  detailTarget,
-  generationOf,
-  type ListRow,
-  type RowKind,
-} from './detailRoutes';
+import { generationOf, type ListRow, type RowKind } from './detailRoutes';
 import {
   badgeOf,
   PagedTabList,
@@ -84,7 +79,10 @@ export function PendingApprovalView({
   navigation,
   route,
 }: ScreenProps<'PendingApprovalView'>): React.JSX.Element {
-  const { getState, dispatch, headers, version } = useListScreen();
+  const { getState, dispatch, headers, version, openDetail } = useListScreen(
+    'PendingApprovalView',
+    navigation,
+  );
   const pandingList = useSelector((state: RootState) => state.pandingList);
   const initialTab = useRef(
     route.params?.type === 'applyOpenDoor' ? 'openDoor' : 'applySeal',
@@ -106,18 +104,6 @@ export function PendingApprovalView({
     badge: badgeOf(pandingList.count, tabOf(tab.router).badge[generation]),
   }));
 
-  const open = (tab: string, row: ListRow): void => {
-    const target = detailTarget(
-      'PendingApprovalView',
-      tabOf(tab).kind,
-      versionNum,
-      row,
-    );
-    if (target) {
-      navigation.push(target.route, { data: target.param });
-    }
-  };
-
   return (
     <PagedTabList<ListRow>
       title="待审批"
@@ -136,7 +122,7 @@ export function PendingApprovalView({
               ? pendingSealRow(row, versionNum)
               : pendingOpenDoorRow(row, versionNum)
           }
-          onView={() => open(tab, row)}
+          onView={() => openDetail(tabOf(tab).kind, row)}
         />
       )}
       // Any load of a pending list, this screen's or a detail screen's, holds the list.

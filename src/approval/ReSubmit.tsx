@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../core/routeTypes';
 import type { RootState } from '../core/store';
 import { getApplyList, getResubmitOpendoorList } from '../core/store/applyList';
-import { generationOf, detailTarget, type ListRow } from './detailRoutes';
+import { generationOf, type ListRow } from './detailRoutes';
 import {
   badgeOf,
   PagedTabList,
@@ -29,7 +29,10 @@ const pageOf = (state: RootState, tab: string) =>
 export function ReSubmit({
   navigation,
 }: ScreenProps<'ReSubmit'>): React.JSX.Element {
-  const { getState, dispatch, headers, version } = useListScreen();
+  const { getState, dispatch, headers, version, openDetail } = useListScreen(
+    'ReSubmit',
+    navigation,
+  );
   const applyList = useSelector((state: RootState) => state.applyList);
   const todoCount = useSelector((state: RootState) => state.pandingList.count);
   const { versionNum, known } = version;
@@ -56,18 +59,6 @@ export function ReSubmit({
     ),
   }));
 
-  const open = (tab: string, row: ListRow): void => {
-    const target = detailTarget(
-      'ReSubmit',
-      tab === 'applySeal' ? 'sealUse' : 'openDoor',
-      versionNum,
-      row,
-    );
-    if (target) {
-      navigation.push(target.route, { data: target.param });
-    }
-  };
-
   return (
     <PagedTabList<ListRow>
       title="待提交"
@@ -87,7 +78,9 @@ export function ReSubmit({
       renderRow={(row, tab) => (
         <RowCard
           view={tab === 'applySeal' ? ownSealRow(row) : ownOpenDoorRow(row)}
-          onView={() => open(tab, row)}
+          onView={() =>
+            openDetail(tab === 'applySeal' ? 'sealUse' : 'openDoor', row)
+          }
         />
       )}
     />

@@ -2,21 +2,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   advance,
+  listTestHooks,
+  loadsEnded,
   openList,
   pagesAsked,
   reachEnd,
   settle,
+  startListServer,
   until,
-  useListTimers,
   type OpenList,
 } from '../../test/fixtures/listScreen';
 import {
-  startSealServer,
   VERSION_BELOW_161,
   VERSION_FROM_161,
   type SealServer,
 } from '../../test/server';
-import { pagedListData } from '../../test/server/listData';
 import type { RouteName } from '../core/routeTypes';
 
 const HANDLED = '/a/realsystem/actHiIdentitylink/mobilePage';
@@ -32,25 +32,13 @@ async function open(
   versionText: string,
   { rows = 23, params }: { rows?: number; params?: object } = {},
 ) {
-  server = await startSealServer({ versionText, data: pagedListData(rows) });
+  server = await startListServer(versionText, rows);
   list = await openList(server, route, { versionName: versionText, params });
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  useListTimers();
-});
+listTestHooks(() => server);
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
-
-async function loaded(type: string, n: number) {
-  await until(() => list.ended(type) >= n);
-  await advance(100);
-}
+const loaded = (type: string, n: number) => loadsEnded(list, type, n);
 
 async function openDetail(index: number): Promise<string> {
   await fireEvent.press(screen.getAllByText('查看')[index]);

@@ -54,6 +54,29 @@ const reason = (value: unknown): RowLine => ({
 
 const is = (value: unknown, code: string) => text(value) === code;
 
+/** The usual row: when it was submitted, who applied and why. */
+const appliedRow = (
+  time: RowView['time'],
+  who: unknown,
+  why: unknown,
+): RowView => ({ time, lines: [applicant(who), reason(why)] });
+
+/** From 161 the applicant and the reason come in the row's `approvalBusiness`. */
+const businessRow = (row: ListRow, time: RowView['time']): RowView =>
+  appliedRow(
+    time,
+    field(row.approvalBusiness, 'applyUserName'),
+    field(row.approvalBusiness, 'reasonDescription'),
+  );
+
+// Status "4" is a refusal, shown in red.
+const sealSubmitted = (row: ListRow): RowView['time'] =>
+  submitted(
+    row.updateDate,
+    getApplySealStatus(row.applySealStatus),
+    is(row.applySealStatus, '4'),
+  );
+
 /** "待审批", seal tab. */
 export function pendingSealRow(row: ListRow, versionNum: VersionNum): RowView {
   const status = getApplySealStatus(row.applySealStatus);
@@ -71,10 +94,11 @@ export function pendingSealRow(row: ListRow, versionNum: VersionNum): RowView {
       ],
     };
   }
-  return {
-    time: submitted(row.updateDate, status),
-    lines: [applicant(row.userName), reason(row.reasonDescription)],
-  };
+  return appliedRow(
+    submitted(row.updateDate, status),
+    row.userName,
+    row.reasonDescription,
+  );
 }
 
 /** "待审批", take/put and maintenance tabs. */
@@ -83,48 +107,31 @@ export function pendingOpenDoorRow(
   versionNum: VersionNum,
 ): RowView {
   if (versionAtLeast(versionNum, 161)) {
-    const business = row.approvalBusiness;
     // At 161 itself these rows still show no status; every other field has switched.
     const status = versionAbove(versionNum, 161)
       ? getApplyOpenDoorStatus(row.status)
       : undefined;
-    return {
-      time: submitted(row.createDate, status),
-      lines: [
-        applicant(field(business, 'applyUserName')),
-        reason(field(business, 'reasonDescription')),
-      ],
-    };
+    return businessRow(row, submitted(row.createDate, status));
   }
-  return {
-    time: submitted(row.updateDate),
-    lines: [applicant(field(row.applyUser, 'name')), reason(row.useSealReason)],
-  };
+  return appliedRow(
+    submitted(row.updateDate),
+    field(row.applyUser, 'name'),
+    row.useSealReason,
+  );
 }
 
 /** "我的审批", seal tab. */
 export function approvalSealRow(row: ListRow, versionNum: VersionNum): RowView {
   if (versionAtLeast(versionNum, 161)) {
-    const business = row.approvalBusiness;
-    return {
-      time: submitted(
+    return businessRow(
+      row,
+      submitted(
         row.execDate,
         text(field(row.actHiTask, 'taskFinalStatusDesc')),
       ),
-      lines: [
-        applicant(field(business, 'applyUserName')),
-        reason(field(business, 'reasonDescription')),
-      ],
-    };
+    );
   }
-  return {
-    time: submitted(
-      row.updateDate,
-      getApplySealStatus(row.applySealStatus),
-      is(row.applySealStatus, '4'),
-    ),
-    lines: [applicant(row.applyUser), reason(row.reasonDescription)],
-  };
+  return appliedRow(sealSubmitted(row), row.applyUser, row.reasonDescription);
 }
 
 const REFUSED = '审批拒绝';
@@ -135,48 +142,39 @@ export function approvalOpenDoorRow(
   versionNum: VersionNum,
 ): RowView {
   if (versionAtLeast(versionNum, 161)) {
-    const business = row.approvalBusiness;
     const status = text(field(row.actHiTask, 'taskFinalStatusDesc'));
-    return {
-      time: submitted(row.execDate, status, status === REFUSED),
-      lines: [
-        applicant(field(business, 'applyUserName')),
-        reason(field(business, 'reasonDescription')),
-      ],
-    };
+    return businessRow(
+      row,
+      submitted(row.execDate, status, status === REFUSED),
+    );
   }
-  return {
-    time: submitted(
+  return appliedRow(
+    submitted(
       row.updateDate,
       getApplyOpenDoorStatus(row.status),
       row.statusDesc === REFUSED,
     ),
-    lines: [applicant(row.applyUserName), reason(row.useSealReason)],
-  };
+    row.applyUserName,
+    row.useSealReason,
+  );
 }
 
 /** "我的申请" and "待提交", seal rows: the same on every server. */
 export function ownSealRow(row: ListRow): RowView {
-  return {
-    time: submitted(
-      row.updateDate,
-      getApplySealStatus(row.applySealStatus),
-      is(row.applySealStatus, '4'),
-    ),
-    lines: [applicant(row.userName), reason(row.reasonDescription)],
-  };
+  return appliedRow(sealSubmitted(row), row.userName, row.reasonDescription);
 }
 
 /** "我的申请" and "待提交", take/put and maintenance rows. */
 export function ownOpenDoorRow(row: ListRow): RowView {
-  return {
-    time: submitted(
+  return appliedRow(
+    submitted(
       row.createDate,
       getApplyOpenDoorStatus(row.status),
       is(row.status, '4'),
     ),
-    lines: [applicant(row.applyUserName), reason(row.useSealReason)],
-  };
+    row.applyUserName,
+    row.useSealReason,
+  );
 }
 
 /** "抄送给我": a copy record. */

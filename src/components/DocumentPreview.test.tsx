@@ -44,6 +44,10 @@ describe('DocumentPreview', () => {
   it('shows an office file through the office view', async () => {
     const uri = stored('seal/2021/合同.DOCX');
     const page = await shownAddress(uri);
+    expect(screen.getByText('查看文件')).toHaveStyle({
+      fontSize: 20,
+      fontWeight: 'bold',
+    });
     expect(page?.uri).toBe(
       `${server.url}/static/ViewerJS/#${server.url}/a/realsystem/webUtil/file/viewOfficeFile` +
         `?officeFileUrlStr=${encodeURI(uri)}` +

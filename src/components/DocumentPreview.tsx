@@ -16,6 +16,7 @@ import { originOf } from '../platform/webview/origins';
 import { ViewerWebView } from '../platform/webview';
 import { documentAddressOf } from './documentAddress';
 import { colors, documentPreViewStyle } from './styles';
+import { debugLog } from '../core/log';
 
 const backIcon = require('../assets/back.png');
 const removeIcon = require('../assets/remove.png');
@@ -78,7 +79,7 @@ export function DocumentPreview({
       if (live) {
         setPage({ address: found.address, allowedOrigins });
       }
-    })().catch(error => console.log('DocumentPreview', error));
+    })().catch(error => debugLog('DocumentPreview', error));
     return () => {
       live = false;
     };

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -15,30 +16,39 @@ export interface ImagePickerViewProps {
   clickOutSide?: () => void;
 }
 
-/** The sheet that offers the camera or the album; its caller hides it. */
+/**
+ * The sheet that offers the camera or the album; its caller hides it. It
+ * lies in a modal so that it and its dimmed backdrop cover the whole window,
+ * the bottom bar included.
+ */
 export function ImagePickerView({
   showCamara,
   showImagePicker,
   clickOutSide,
 }: ImagePickerViewProps): React.JSX.Element {
   return (
-    <Pressable
-      testID="imagePickerView.outside"
-      style={imagePickerStyle.layer}
-      onPress={() => clickOutSide?.()}
-    >
-      <View style={imagePickerStyle.sheet}>
-        <TouchableOpacity style={styles.choice} onPress={() => showCamara?.()}>
-          <Text style={imagePickerStyle.choice}>拍照上传</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.choice}
-          onPress={() => showImagePicker?.()}
-        >
-          <Text style={imagePickerStyle.choice}>从相册选择</Text>
-        </TouchableOpacity>
-      </View>
-    </Pressable>
+    <Modal transparent visible onRequestClose={() => clickOutSide?.()}>
+      <Pressable
+        testID="imagePickerView.outside"
+        style={imagePickerStyle.layer}
+        onPress={() => clickOutSide?.()}
+      >
+        <View style={imagePickerStyle.sheet}>
+          <TouchableOpacity
+            style={styles.choice}
+            onPress={() => showCamara?.()}
+          >
+            <Text style={imagePickerStyle.choice}>拍照上传</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.choice}
+            onPress={() => showImagePicker?.()}
+          >
+            <Text style={imagePickerStyle.choice}>从相册选择</Text>
+          </TouchableOpacity>
+        </View>
+      </Pressable>
+    </Modal>
   );
 }
 

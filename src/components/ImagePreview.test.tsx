@@ -12,7 +12,11 @@ describe('ImagePreview', () => {
         hiddenView={hiddenView}
       />,
     );
-    expect(screen.getByText('查看图片')).toBeTruthy();
+    expect(screen.getByText('查看图片')).toHaveStyle({
+      fontSize: 20,
+      fontWeight: 'bold',
+      color: '#fff',
+    });
     expect(screen.getByTestId('imagePreview.picture').props.source).toEqual({
       uri: 'http://h:1/upload/a.jpg',
     });

@@ -29,6 +29,8 @@ export interface InputProps {
   onBlur?: TextInputProps['onBlur'];
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   selectionColor?: ColorValue;
   textAlignVertical?: TextStyle['textAlignVertical'];
@@ -55,6 +57,8 @@ export function Input({
   onBlur,
   secureTextEntry = false,
   keyboardType,
+  autoCapitalize,
+  autoCorrect,
   returnKeyType,
   selectionColor,
   textAlignVertical,
@@ -108,6 +112,8 @@ export function Input({
         onBlur={onBlur}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
         returnKeyType={returnKeyType}
         selectionColor={selectionColor}
         autoFocus={autoFocus}

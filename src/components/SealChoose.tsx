@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, FlatList, RefreshControl, View } from 'react-native';
+import { useSessionHeader } from '../core/sessionHeader';
+import { useScreenScope } from './useScreenScope';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../core/store';
 import { getSeal } from '../core/store/apply';
@@ -66,9 +68,7 @@ export function SealChoose({
 }: SealChooseProps): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const sealList = useSelector((state: RootState) => state.apply.sealList);
-  const sessionid = useSelector(
-    (state: RootState) => state.userInfo.userInfo?.sessionid,
-  );
+  const headers = useSessionHeader();
   const [selectedSeal, setSelectedSeal] = useState<SealEntry[]>(() => [
     ...selected,
   ]);
@@ -79,8 +79,8 @@ export function SealChoose({
     if (oneSeal) {
       params.operationType = operationType;
     }
-    dispatch(getSeal(params, sessionid ? { JSESSIONID: sessionid } : {}));
-  }, [dispatch, oneSeal, operationType, sessionid]);
+    dispatch(getSeal(params, headers));
+  }, [dispatch, oneSeal, operationType, headers]);
 
   // The search runs once at mount; later ones come from "重置" and a pull.
   const searchOnMount = useRef(search);
@@ -88,10 +88,8 @@ export function SealChoose({
     searchOnMount.current();
   }, []);
 
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
-    undefined,
-  );
-  useEffect(() => () => clearTimeout(resetTimer.current), []);
+  const scope = useScreenScope();
+  const cancelReset = useRef<() => void>(() => {});
 
   const tap = (seal: SealEntry) => {
     if (oneSeal) {
@@ -118,8 +116,8 @@ export function SealChoose({
 
   const reset = () => {
     setSelectedSeal([]);
-    clearTimeout(resetTimer.current);
-    resetTimer.current = setTimeout(search, 10);
+    cancelReset.current();
+    cancelReset.current = scope.after(10, search);
   };
 
   const seals = listedSeals(sealList);

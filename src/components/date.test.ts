@@ -25,6 +25,7 @@ describe('date', () => {
       1578013509000,
       '2020-01-03 09:05:09',
     ],
+    ['fields equal to 10', 1602295810000, '2020-10-10 10:10:10'],
   ])('formats %s', (_name, value, expected) => {
     expect(date(value)).toBe(expected);
   });

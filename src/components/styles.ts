@@ -338,7 +338,7 @@ const viewerBack = {
 const viewerTitle = {
   color: colors.white,
   fontWeight: 'bold' as const,
-  fontSize: 18,
+  fontSize: 20,
   marginTop: isIos ? 12 : 0,
 };
 

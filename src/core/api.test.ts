@@ -317,7 +317,7 @@ describe('wrapper convention', () => {
       expect(answer).toEqual({
         status: 200,
         data: expect.objectContaining({
-          count: 6,
+          count: 8,
           applySeal_actRuTaskCount: 1,
         }),
       });
@@ -353,7 +353,7 @@ describe('wrapper convention', () => {
         })
       ).data;
       expect(count).toEqual(
-        expect.objectContaining({ count: 6, applySeal: 1, reSealCount: 1 }),
+        expect.objectContaining({ count: 8, applySeal: 1, reSealCount: 1 }),
       );
       expect(count).not.toHaveProperty('applySeal_actRuTaskCount');
       expect(copies).toEqual(

@@ -1,4 +1,5 @@
 import Toast from 'react-native-root-toast';
+import { fakeCredentialStore } from '../platform/credentials/fake';
 import { fakeKvStore } from '../platform/kvstore/fake';
 import { startSealServer, type SealServer } from '../../test/server';
 import * as endpoints from './endpoints';
@@ -48,6 +49,24 @@ const storeServer = (host = server.host) =>
   storeSetting({ ...server.setting, host });
 
 describe('server base', () => {
+  it('reads only the stored address, never the protected store', async () => {
+    storeSetting({ protocol: 'https', host: '10.0.0.5', port: '443' });
+    fakeKvStore.seed({ userInfo: JSON.stringify({ id: '7', name: '张三' }) });
+    await fakeCredentialStore.set('sessionid', 'S-1');
+    const calls = (['get', 'set', 'remove'] as const).map(method =>
+      jest.spyOn(fakeCredentialStore, method),
+    );
+    const read = jest.spyOn(fakeKvStore, 'getMany');
+
+    await endpoints.login();
+    await endpoints.getSetting();
+    await setNewPath();
+
+    calls.forEach(call => expect(call).not.toHaveBeenCalled());
+    read.mock.calls.forEach(([keys]) => expect(keys).toEqual(['setting']));
+    fakeCredentialStore.reset();
+  });
+
   it('joins protocol, host and port, and prefixes the authenticated area', async () => {
     storeSetting({ protocol: 'https', host: '10.0.0.5', port: '443' });
     expect(await setNewPath()).toBe('https://10.0.0.5:443');
@@ -147,7 +166,10 @@ describe('static-file root', () => {
     ['http://LOCALHOST:8080/x', 'http://LOCALHOST:8080/x'],
     ['http://127.1:8080/x', 'http://127.1:8080/x'],
     ['/upload/seal/', '/upload/seal/'],
-    ['/upload/other/', undefined],
+    ['/upload/other/', '/upload/other/'],
+    ['/files', '/files'],
+    ['//127.0.0.1/upload/', undefined],
+    ['//files.example/upload/', undefined],
     ['data:text/html,x', undefined],
     ['ftp://127.0.0.1/x', undefined],
   ])('%s with stored host 10.0.0.5 gives %s', (answer, root) => {

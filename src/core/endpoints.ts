@@ -5,8 +5,9 @@ import {
   type EndpointName,
 } from './endpointTable';
 import { requestControl } from './http';
-import { getStore, getStoreKeys } from './storage';
+import { getStoredText } from './storage';
 import type { ServerSetting } from './types';
+import { debugLog } from './log';
 
 export type { EndpointDescriptor } from './endpointTable';
 
@@ -14,12 +15,7 @@ const PREFIX = '/a';
 
 async function readSetting(): Promise<ServerSetting | undefined> {
   try {
-    const keys = await getStoreKeys();
-    if (!keys || !keys.includes('setting')) {
-      return undefined;
-    }
-    const stored = await getStore();
-    const text = stored?.setting;
+    const text = await getStoredText('setting');
     if (!text) {
       return undefined;
     }
@@ -29,7 +25,7 @@ async function readSetting(): Promise<ServerSetting | undefined> {
     }
     return setting;
   } catch (error) {
-    console.log('setNewPath', error instanceof Error ? error.message : error);
+    debugLog('setNewPath', error instanceof Error ? error.message : error);
     return undefined;
   }
 }
@@ -168,7 +164,6 @@ export async function getSetting(): Promise<EndpointDescriptor> {
   return { url: `${base}/get/setting`, method: 'GET' };
 }
 
-const UNCHANGED_STATIC_ROOT = '/upload/seal/';
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
 
 /**
@@ -179,7 +174,9 @@ export function mendStaticRoot(
   root: string,
   storedHost: string,
 ): string | undefined {
-  if (root === UNCHANGED_STATIC_ROOT) {
+  // A path on the server's own origin has no host to mend; "//" would be
+  // another host.
+  if (root.startsWith('/') && !root.startsWith('//')) {
     return root;
   }
   let url: URL;
@@ -226,7 +223,7 @@ export async function getStaticUrl(): Promise<string | undefined> {
     }
     return root;
   } catch (error) {
-    console.log('getStaticUrl', error instanceof Error ? error.message : error);
+    debugLog('getStaticUrl', error instanceof Error ? error.message : error);
     return undefined;
   }
 }

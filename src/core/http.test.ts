@@ -173,7 +173,12 @@ describe('multipart UPLOAD', () => {
 
   it('sends a plain map given to an upload as text parts, still without mobileLogin', async () => {
     server.script('/upload', { json: {} });
-    const params: Params = { id: 1, ids: [2, 3], skipped: undefined };
+    const params: Params = {
+      id: 1,
+      ids: [2, 3],
+      skipped: undefined,
+      none: null,
+    };
     await requestControl(at('/upload', 'upload'), params);
     expect(last().parts.map(p => [p.name, p.value])).toEqual([
       ['id', '1'],
@@ -211,6 +216,10 @@ describe('failures and their toasts', () => {
     [404, 'GET', '请求地址出错'],
     [408, 'POST', '请求超时'],
     [500, 'POST', '请求错误，请稍侯重试'],
+    [501, 'POST', '请求错误，请稍侯重试'],
+    [502, 'POST', '请求错误，请稍侯重试'],
+    [503, 'GET', '请求错误，请稍侯重试'],
+    [504, 'UPLOAD', '请求错误，请稍侯重试'],
     [505, 'GET', '请求错误，请稍侯重试'],
     [409, 'POST', undefined],
     [302, 'GET', undefined],

@@ -8,6 +8,7 @@ import {
 } from '../platform/http';
 import type { EndpointDescriptor } from './endpointTable';
 import { showToast, TOAST_DURATION, TOAST_POSITION } from './toast';
+import { debugLog } from './log';
 
 export type { EndpointDescriptor } from './endpointTable';
 export type {
@@ -153,7 +154,7 @@ function fail(
   url: string,
   failure: HttpFailure,
 ): Promise<never> {
-  console.log(
+  debugLog(
     'request failed',
     urlForLog(url),
     failure.response?.status,

@@ -113,6 +113,16 @@ describe('the session id of the login record', () => {
     });
   });
 
+  it.each([
+    ['the favourite seals', { sealSetting: '{"1":[]}' }],
+    ['the server setting', { setting: '{"host":"h"}' }],
+  ])('saving %s after a login keeps the session id', async (_name, other) => {
+    setStore({ userInfo: JSON.stringify(record) });
+    setStore(other);
+    expect(JSON.parse((await getStore())!.userInfo!)).toEqual(record);
+    expect(fakeCredentialStore.dump().sessionid).toBe(record.sessionid);
+  });
+
   it('a text that is not JSON is stored and read unchanged', async () => {
     setStore({ userInfo: 'not json' });
     expect((await getStore())?.userInfo).toBe('not json');

@@ -1,6 +1,7 @@
 import { credentialStore } from '../platform/credentials';
 import { kvStore } from '../platform/kvstore';
 import { isRecord } from './records';
+import { debugLog } from './log';
 
 /** The keys the app keeps in the phone's key-value store. */
 export type StorageKey =
@@ -85,7 +86,7 @@ async function withSession(text: string): Promise<string> {
   try {
     sessionid = await credentialStore.get(SESSION_ENTRY);
   } catch (error) {
-    console.log('reading the session failed', error);
+    debugLog('reading the session failed', error);
   }
   if (sessionid === undefined) {
     return text;
@@ -105,7 +106,24 @@ export async function getStore(): Promise<StoredValues | undefined> {
     }
     return stored;
   } catch (error) {
-    console.log('reading storage failed', error);
+    debugLog('reading storage failed', error);
+    return undefined;
+  }
+}
+
+/**
+ * One stored value as text (null when absent), without touching the protected
+ * store: for the address, read before every request. Undefined when storage
+ * cannot be read.
+ */
+export async function getStoredText(
+  key: Exclude<StorageKey, 'userInfo'>,
+): Promise<string | null | undefined> {
+  try {
+    const values = await kvStore.getMany([key]);
+    return values[key] ?? null;
+  } catch (error) {
+    debugLog(`reading ${key} failed`, error);
     return undefined;
   }
 }
@@ -115,7 +133,7 @@ export async function getStoreKeys(): Promise<string[] | undefined> {
   try {
     return await kvStore.getAllKeys();
   } catch (error) {
-    console.log('reading storage keys failed', error);
+    debugLog('reading storage keys failed', error);
     return undefined;
   }
 }
@@ -139,12 +157,12 @@ export function setStore(values: Partial<Record<StorageKey, string>>): void {
               ? credentialStore.remove(SESSION_ENTRY)
               : credentialStore.set(SESSION_ENTRY, sessionid),
           )
-          .catch(error => console.log('storing the session failed', error));
+          .catch(error => debugLog('storing the session failed', error));
       }
     }
     kvStore
       .setItem(key, text)
-      .catch(error => console.log(`storing ${key} failed`, error));
+      .catch(error => debugLog(`storing ${key} failed`, error));
   }
 }
 
@@ -183,7 +201,7 @@ export async function getCredentials(): Promise<Credentials | undefined> {
     }
     return { userName, passWord };
   } catch (error) {
-    console.log('reading the credentials failed', error);
+    debugLog('reading the credentials failed', error);
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import Toast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { debugLog } from './log';
 
 /** How long and how far from the top every toast of the app shows. */
 export const TOAST_DURATION = 2000;
@@ -12,7 +13,7 @@ export function showToast(
   duration: number,
   position: number,
 ): void {
-  console.log('toast', text);
+  debugLog('toast', text);
   if (text === undefined || text === null) {
     return;
   }

@@ -14,7 +14,10 @@ import { classifiedPath } from './stamping/machine';
 import { USE_SEAL_OPTIONS } from './stamping/options';
 import { TaskDetailView } from './useSeal/TaskDetailView';
 import { sealLineOf, stampTaskOf } from './useSeal/taskDetail';
-import { useStampingScreen } from './useSeal/useStampingScreen';
+import {
+  USE_SEAL_SCREEN,
+  useStampingScreen,
+} from './useSeal/useStampingScreen';
 
 type Props = Pick<ScreenProps<'UseSeal'>, 'navigation' | 'route'>;
 
@@ -39,13 +42,14 @@ export function UseSeal({ navigation, route }: Props): React.JSX.Element {
 
   const screen = useStampingScreen({
     options: USE_SEAL_OPTIONS,
+    screenOptions: USE_SEAL_SCREEN,
     detail,
     headers,
     navigation,
     applySealManyId: params.current?.applySealManyId,
     onLoaded: () => setLoading(false),
   });
-  const { state, runner, link } = screen;
+  const { state, runner } = screen;
 
   useEffect(() => {
     (async () => {
@@ -67,7 +71,7 @@ export function UseSeal({ navigation, route }: Props): React.JSX.Element {
         value="便携用印"
         hasBack
         onPress={() => {
-          link.bleStop();
+          screen.stopLink();
           navigation.goBack();
         }}
       />
@@ -126,7 +130,7 @@ export function UseSeal({ navigation, route }: Props): React.JSX.Element {
           <Archive
             applySealId={task.applySealId}
             enclosureType={30}
-            onBack={screen.back}
+            onBack={screen.archiveBack}
           />
         )}
       </Modal>

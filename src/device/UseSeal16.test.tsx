@@ -133,7 +133,7 @@ async function open(
 /** The link button, the search, the connection; the handshake runs on its own. */
 async function link() {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('link-device-button'));
+    fireEvent.press(screen.getByTestId('linkDeviceButton'));
   });
   await until(
     () => instrument.commands().includes('SET_SEAL_POSITION'),
@@ -391,7 +391,7 @@ describe('the bounded handshake', () => {
   it('lets the back arrow close the panel after a search that found nothing', async () => {
     await open({ name: 'YK-9999' });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('link-device-button'));
+      fireEvent.press(screen.getByTestId('linkDeviceButton'));
     });
     await until(() => fakeRadio.callsOf('scan').length === 1, 'the search');
     await panelBack();
@@ -415,7 +415,7 @@ describe('the differences a keeper sees', () => {
       expect(shown('用印方式:')).toBe(mode);
       expect(shown('申请文件:')).toBe(files);
       await act(async () => {
-        fireEvent.press(screen.getByTestId('link-device-button'));
+        fireEvent.press(screen.getByTestId('linkDeviceButton'));
       });
       await until(() => shown('查找设备'), 'the panel');
       expect(screen.getAllByLabelText('返回')).toHaveLength(arrows);

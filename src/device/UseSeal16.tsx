@@ -15,9 +15,11 @@ import { USE_SEAL16_OPTIONS } from './stamping/options';
 import type { FailedUpload } from './stamping/types';
 import { TaskDetailView } from './useSeal/TaskDetailView';
 import { sealLineOf, stampTaskOf } from './useSeal/taskDetail';
-import { useStampingScreen } from './useSeal/useStampingScreen';
+import {
+  USE_SEAL16_SCREEN,
+  useStampingScreen,
+} from './useSeal/useStampingScreen';
 import { SealFiles16 } from './useSeal16/SealFiles16';
-import { useHandshakeBound } from './useSeal16/useHandshakeBound';
 
 type Props = Pick<ScreenProps<'UseSeal16'>, 'navigation' | 'route'>;
 
@@ -44,15 +46,14 @@ export function UseSeal16({ navigation, route }: Props): React.JSX.Element {
 
   const screen = useStampingScreen({
     options: USE_SEAL16_OPTIONS,
+    screenOptions: USE_SEAL16_SCREEN,
     detail,
     headers,
     navigation,
     applySealManyId: params.current?.applySealManyId,
     onLoaded: () => setLoading(false),
-    panelBack: true,
   });
-  const { state, runner, link } = screen;
-  useHandshakeBound(link, state.firstConnect);
+  const { state, runner } = screen;
   useFailedUploadAlert(state.failedUploads, () =>
     runner.dispatch({ type: 'resendUploads' }),
   );
@@ -69,10 +70,6 @@ export function UseSeal16({ navigation, route }: Props): React.JSX.Element {
 
   const line = sealLineOf(detail);
   const application = (detail.applySeal ?? {}) as Detail;
-  const leaveArchive = () => {
-    link.bleStop();
-    screen.back();
-  };
 
   return (
     <View style={styles.page}>
@@ -80,7 +77,7 @@ export function UseSeal16({ navigation, route }: Props): React.JSX.Element {
         value="便携用印"
         hasBack
         onPress={() => {
-          link.bleStop();
+          screen.stopLink();
           navigation.goBack();
         }}
       />
@@ -147,7 +144,7 @@ export function UseSeal16({ navigation, route }: Props): React.JSX.Element {
           <Archive
             applySealId={task.applySealId}
             enclosureType={30}
-            onBack={leaveArchive}
+            onBack={screen.archiveBack}
           />
         )}
       </Modal>

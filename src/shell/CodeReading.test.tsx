@@ -191,12 +191,24 @@ describe('CodeReading', () => {
     await scan(QR_TEXT);
     await waitFor(() => expect(phoneLogins()).toHaveLength(1));
 
-    await press(screen.getByLabelText('返回'));
-    await screen.findByText('shell');
-
-    await act(async () => {
-      store.dispatch(changeQrCodeViewStatus(true));
+    // The second close, 10 ms after the first, must not shut the overlay
+    // opened again in the meantime.
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
     });
+    try {
+      await press(screen.getByLabelText('返回'));
+      screen.getByText('shell');
+      await act(async () => {
+        store.dispatch(changeQrCodeViewStatus(true));
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(store.getState().userInfo.showQrCodeView).toBe(true);
     screen.getByTestId('fake-camera');
     expect(screen.queryByText('确认登录')).toBeNull();
     await scan('https://console.example/qrlogin?uuid=second');

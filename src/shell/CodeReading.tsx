@@ -17,6 +17,8 @@ import { colors, qrcodeStyle } from '../components/styles';
 import { qrCodeLoginControl } from '../core/api';
 import { getCredentials } from '../core/storage';
 import { changeQrCodeViewStatus } from '../core/store/userInfo';
+import type { Scope } from '../core/lifetime';
+import { useRunningGuard, useScreenScope } from '../components/useScreenScope';
 import { camera, CameraView, type QrRead } from '../platform/camera';
 import { qrLoginParams, uuidOf } from './qrUuid';
 
@@ -39,15 +41,15 @@ type IdleScheduler = {
 };
 
 // The line starts moving once the opening has settled, not in its first frame.
-function afterInteractions(task: () => void): () => void {
+function afterInteractions(scope: Scope, task: () => void): void {
   const idle = globalThis as IdleScheduler;
   if (idle.requestIdleCallback && idle.cancelIdleCallback) {
     const handle = idle.requestIdleCallback(task);
     const cancel = idle.cancelIdleCallback;
-    return () => cancel(handle);
+    scope.onEnd(() => cancel(handle));
+    return;
   }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
+  scope.after(0, task);
 }
 
 /** The full-screen overlay that confirms a web-console login by its QR code. */
@@ -58,21 +60,16 @@ export function CodeReading(): React.JSX.Element {
   const [qrcode, setQrcode] = useState('');
   const [permission, setPermission] = useState<Permission>('asking');
   const anim = useRef(new Animated.Value(0)).current;
-  // Reads and presses can arrive faster than state updates land.
+  const scope = useScreenScope();
+  // Reads can arrive faster than state updates land.
   const readTaken = useRef(false);
-  const confirming = useRef(false);
+  const { run } = useRunningGuard();
 
   useEffect(() => {
-    let mounted = true;
-    camera.requestPermission().then(granted => {
-      if (mounted) {
-        setPermission(granted ? 'granted' : 'refused');
-      }
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    scope
+      .follow(camera.requestPermission())
+      .then(granted => setPermission(granted ? 'granted' : 'refused'));
+  }, [scope]);
 
   useEffect(() => {
     if (!show) {
@@ -86,12 +83,12 @@ export function CodeReading(): React.JSX.Element {
         useNativeDriver: true,
       }),
     );
-    const cancel = afterInteractions(() => loop.start());
-    return () => {
-      cancel();
-      loop.stop();
-    };
-  }, [anim, show]);
+    // One scope per scanning period: hiding the camera ends its start.
+    const scanning = scope.child();
+    afterInteractions(scanning, () => loop.start());
+    scanning.onEnd(() => loop.stop());
+    return () => scanning.end();
+  }, [anim, scope, show]);
 
   const barcodeReceived = useCallback((read: QrRead) => {
     if (readTaken.current) {
@@ -109,11 +106,10 @@ export function CodeReading(): React.JSX.Element {
     qrCodeLoginControl(qrLoginParams(uuidOf(read.text))).catch(() => {});
   }, []);
 
-  const _loginWeb = async () => {
-    if (confirming.current) {
-      return;
-    }
-    confirming.current = true;
+  // A second press while the confirmation runs sends nothing.
+  const _loginWeb = () => run(confirm);
+
+  const confirm = async () => {
     try {
       // Read at the moment of sending, so a changed password is what goes out.
       const credentials = await getCredentials();
@@ -131,14 +127,14 @@ export function CodeReading(): React.JSX.Element {
       }
     } catch {
       // The request layer has already shown what there is to show.
-    } finally {
-      confirming.current = false;
     }
   };
 
   const close = () => {
     dispatch(changeQrCodeViewStatus(false));
-    setTimeout(() => dispatch(changeQrCodeViewStatus(false)), 10);
+    // Only while this overlay is still there: once it is gone, a late second
+    // close would shut an overlay opened again in the meantime.
+    scope.after(10, () => dispatch(changeQrCodeViewStatus(false)));
   };
 
   const topBand = (height - (Platform.OS === 'ios' ? 264 : 244)) / 3;

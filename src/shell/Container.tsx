@@ -1,7 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { deployment } from '../core/deployment';
+import { debugLog } from '../core/log';
 import { isRecord } from '../core/records';
 import { getStore, getStoreKeys, setStore } from '../core/storage';
 import type { RootState, Store } from '../core/store';
@@ -10,10 +17,38 @@ import { setUserInfo } from '../core/store/userInfo';
 import type { LoginRecord, sealSetting } from '../core/types';
 import { aliyunPush, initAliPush, jpush } from '../platform/push';
 import { splash } from '../platform/splash';
-import { CodeReading } from './CodeReading';
 import { NewAlert } from './NewAlert';
 import { Login } from './Login';
-import { Shell } from './Shell';
+
+// The logged-in shell, its screens and the libraries only they use load
+// behind the gate, so that the first screen (the consent dialog or the login)
+// does not wait for them; the browser build gets them as a chunk of its own.
+interface ShellParts {
+  Shell: ComponentType;
+  CodeReading: ComponentType;
+}
+
+let shellParts: Promise<ShellParts> | undefined;
+let loadedParts: ShellParts | undefined;
+
+function loadShell(): Promise<ShellParts> {
+  shellParts ??= Promise.all([import('./Shell'), import('./CodeReading')]).then(
+    ([shell, codeReading]) =>
+      (loadedParts = {
+        Shell: shell.Shell,
+        CodeReading: codeReading.CodeReading,
+      }),
+    error => {
+      // The next attempt loads again.
+      shellParts = undefined;
+      throw error;
+    },
+  );
+  return shellParts;
+}
+
+const SHELL_RETRY_MS = 1000;
+const SHELL_PRELOAD_MS = 50;
 
 const JPUSH_SEQUENCE = 1;
 const ALIAS_ADD_DELAY = 100;
@@ -107,7 +142,7 @@ async function restore(store: Store): Promise<Loaded> {
   // A record that cannot be read counts as none: the user logs in again.
   const record = parseObject(stored?.userInfo) as LoginRecord | undefined;
   if (!record) {
-    console.log('the stored login record is unreadable; starting logged out');
+    debugLog('the stored login record is unreadable; starting logged out');
     return { isLogin: false, hasConsent };
   }
   store.dispatch(setUserInfo(record));
@@ -171,6 +206,7 @@ export function Container(): React.JSX.Element {
   }, [store]);
 
   useTodoCountWatch(setIsLogin);
+  const parts = useShellParts(isLogin, loading);
 
   const loginSccess = useCallback(
     (record: LoginRecord) => {
@@ -193,10 +229,12 @@ export function Container(): React.JSX.Element {
     <View style={styles.root}>
       <StatusBar barStyle="light-content" />
       {loading ? null : isLogin ? (
-        <>
-          <Shell />
-          {showQrCodeView ? <CodeReading /> : null}
-        </>
+        parts ? (
+          <>
+            <parts.Shell />
+            {showQrCodeView ? <parts.CodeReading /> : null}
+          </>
+        ) : null
       ) : (
         <Login loginSccess={loginSccess} />
       )}
@@ -210,6 +248,44 @@ export function Container(): React.JSX.Element {
       </Modal>
     </View>
   );
+}
+
+/**
+ * The shell's components once loaded. They load once the first screen is up,
+ * so that a login usually finds them ready, or with the login at the latest.
+ */
+function useShellParts(
+  isLogin: boolean,
+  starting: boolean,
+): ShellParts | undefined {
+  const [parts, setParts] = useState(loadedParts);
+  const ready = parts ?? loadedParts;
+  useEffect(() => {
+    if (starting || ready) {
+      return;
+    }
+    let open = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // Before a login the load only warms the cache: the render after the
+    // login finds the parts there.
+    const load = () => {
+      loadShell().then(
+        loaded => open && isLogin && setParts(loaded),
+        error => {
+          debugLog('the shell did not load; trying again', error);
+          retry =
+            open && isLogin ? setTimeout(load, SHELL_RETRY_MS) : undefined;
+        },
+      );
+    };
+    // After the first screen's paint, or at once for a login.
+    retry = setTimeout(load, isLogin ? 0 : SHELL_PRELOAD_MS);
+    return () => {
+      open = false;
+      clearTimeout(retry);
+    };
+  }, [isLogin, starting, ready]);
+  return ready;
 }
 
 /**

@@ -104,6 +104,16 @@ describe('Login: mount', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('takes the user name and password as typed: no capital letter, no correction', async () => {
+    await open();
+    for (const name of ['用户名', '密码']) {
+      expect(screen.getByPlaceholderText(name).props).toMatchObject({
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      });
+    }
+  });
+
   it('opens the address form under the gear and closes it with the back arrow', async () => {
     await open();
     await fireEvent.press(screen.getByLabelText('设置'));
@@ -174,6 +184,28 @@ describe('Login: answers and toasts', () => {
       '账号已停用',
     ],
     ['a refusal without a message', { json: { success: false } }, '登录失败'],
+    [
+      'a refusal with an empty message',
+      { json: { success: false, message: '' } },
+      '登录失败',
+    ],
+    [
+      'a session id that is no text',
+      { json: { id: '1', sessionid: { a: 1 } } },
+      '登录失败',
+    ],
+    ['an empty session id', { json: { id: '1', sessionid: '' } }, '登录失败'],
+    [
+      'a session id given as a number',
+      { json: { id: '1', sessionid: 42 } },
+      '登录失败',
+    ],
+    [
+      'a user id that is neither text nor number',
+      { json: { id: { n: 1 }, sessionid: 's-1' } },
+      '登录失败',
+    ],
+    ['a user id of true', { json: { id: true, sessionid: 's-1' } }, '登录失败'],
     ['an HTML login page', { html: LOGIN_PAGE }, '登录失败'],
     ['an empty record', { json: {} }, '登录失败'],
     [

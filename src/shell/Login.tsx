@@ -13,6 +13,7 @@ import { versionAtLeast, versionNumOf } from '../core/version';
 import { version } from './appVersion';
 import { judgeLoginAnswer, versionTextOf } from './loginAnswer';
 import { Setting } from './Setting';
+import { debugLog } from '../core/log';
 
 const gearIcon = require('../assets/setting.png');
 
@@ -117,7 +118,7 @@ export function Login({ loginSccess }: LoginProps): React.JSX.Element {
         });
       } catch {
         // The silent re-login then finds no credentials and asks for a login.
-        console.log('storing the credentials failed');
+        debugLog('storing the credentials failed');
       }
       setStore({ userInfo: JSON.stringify(verdict.record) });
       loginSccess(verdict.record);
@@ -141,6 +142,8 @@ export function Login({ loginSccess }: LoginProps): React.JSX.Element {
             value={userName}
             placeholder="用户名"
             placeholderTextColor={colors.primary}
+            autoCapitalize="none"
+            autoCorrect={false}
             returnKeyType="go"
             onChangeText={setUserName}
             onSubmitEditing={login}
@@ -151,6 +154,8 @@ export function Login({ loginSccess }: LoginProps): React.JSX.Element {
             value={passWord}
             placeholder="密码"
             placeholderTextColor={colors.primary}
+            autoCapitalize="none"
+            autoCorrect={false}
             returnKeyType="go"
             secureTextEntry
             onChangeText={setPassWord}

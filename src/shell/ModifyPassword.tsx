@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSessionHeader } from '../core/sessionHeader';
 import { useSelector } from 'react-redux';
 import { Button } from '../components/Button';
 import { Input } from '../components/Input';
@@ -10,6 +11,7 @@ import { modifyPasswordControl } from '../core/api';
 import { getCredentials, setCredentials } from '../core/storage';
 import type { RootState } from '../core/store';
 import { showToast, TOAST_DURATION, TOAST_POSITION } from '../core/toast';
+import { debugLog } from '../core/log';
 
 export interface ModifyPasswordProps {
   navigation: { goBack(): void };
@@ -54,7 +56,7 @@ async function rememberNewPassword(newPassword: string) {
       });
     }
   } catch (error) {
-    console.log('storing the changed password failed', String(error));
+    debugLog('storing the changed password failed', String(error));
   }
 }
 
@@ -62,6 +64,7 @@ export function ModifyPassword({
   navigation,
 }: ModifyPasswordProps): React.JSX.Element {
   const userInfo = useSelector((state: RootState) => state.userInfo.userInfo);
+  const headers = useSessionHeader();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmNewPassword, setConfirmNewPassword] = useState('');
@@ -92,7 +95,7 @@ export function ModifyPassword({
           oldPassword,
           confirmNewPassword,
         },
-        { JSESSIONID: userInfo?.sessionid ?? '' },
+        headers,
       );
       const data = response.data as { success?: unknown } | null;
       if (data?.success === true) {

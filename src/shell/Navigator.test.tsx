@@ -182,7 +182,7 @@ describe('the menus', () => {
 describe('the counters', () => {
   it.each([
     // The simulated server counts 1 on each field, 2 copies and 6 in all.
-    ['below 161 the button shows count', VERSION_BELOW_161, '6', '3', '1'],
+    ['below 161 the button shows count', VERSION_BELOW_161, '8', '3', '1'],
     [
       'from 161 the button shows the eight-field sum',
       VERSION_FROM_161,
@@ -202,11 +202,11 @@ describe('the counters', () => {
 
   it('show no badge at all without a todo count', async () => {
     const { store } = await openShell();
-    await waitFor(() => expect(screen.getByText('6')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('8')).toBeTruthy());
     await act(async () => {
       store.dispatch({ type: 'GET_TODO_COUNT', status: 'error', error: {} });
     });
-    expect(screen.queryByText('6')).toBeNull();
+    expect(screen.queryByText('8')).toBeNull();
     await press('待办任务');
     expect(screen.queryByText('1')).toBeNull();
   });
@@ -359,8 +359,8 @@ describe('logout', () => {
 });
 
 describe('push messages', () => {
-  it('handles the launch message like a live one', async () => {
-    await openShell({
+  it('handles the launch message like a live one, once per process', async () => {
+    const first = await openShell({
       launchMessage: {
         actionIdentifier: 'opened',
         extras: { a: 'returnApplicant' },
@@ -374,6 +374,20 @@ describe('push messages', () => {
     );
     // The home screen's count and the message's own refresh.
     await waitFor(() => expect(server.requestsTo(TODO)).toHaveLength(2));
+
+    // After a logout and a new login the bar mounts again in the same
+    // process: the client still answers the launch message, which is not
+    // routed a second time.
+    first.view.unmount();
+    await render(
+      <Provider store={first.store}>
+        <Shell />
+      </Provider>,
+    );
+    await waitFor(() => expect(server.requestsTo(TODO)).toHaveLength(3));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(stack()).toEqual([['WelcomeView', undefined]]);
+    expect(server.requestsTo(TODO)).toHaveLength(3);
   });
 
   it('routes live messages while the bar is there, and stops listening when it goes', async () => {

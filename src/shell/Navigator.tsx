@@ -27,8 +27,9 @@ import {
   type Counters,
   type MenuRow,
 } from './navigatorMenus';
-import { handleAliyunPushMessage } from './pushRouting';
+import { handleAliyunPushMessage, takeLaunchMessage } from './pushRouting';
 import { logoutSequence, sessionHeader, type SessionStore } from './session';
+import { debugLog } from '../core/log';
 
 type RowCounters = Omit<Counters, 'total'>;
 
@@ -59,11 +60,21 @@ function ChildNav({
       style={navBarStyle.menuRow}
       onPress={() => onPress(router.name)}
     >
-      <View style={styles.titleRow}>
-        <Text style={[navBarStyle.menuRowText, active ? styles.active : null]}>
+      <View style={styles.menuLine}>
+        <View style={styles.badgeSlot} />
+        <Text
+          numberOfLines={1}
+          style={[
+            navBarStyle.menuRowText,
+            styles.menuText,
+            active ? styles.active : null,
+          ]}
+        >
           {router.displayName}
         </Text>
-        {showsRowCounter(counter) ? <Badge value={counter} /> : null}
+        <View style={styles.badgeSlot}>
+          {showsRowCounter(counter) ? <Badge value={counter} /> : null}
+        </View>
       </View>
     </Pressable>
   );
@@ -80,6 +91,8 @@ function Badge({ value }: { value: number }): React.JSX.Element {
 interface ParentNavProps {
   text: string;
   style?: object;
+  /** Where the menu lies when it is wider than its button. */
+  menuAlign: 'flex-start' | 'center' | 'flex-end';
   onPress: () => void;
   count?: Counter;
   /** The menu, drawn above the button while open. */
@@ -90,13 +103,16 @@ interface ParentNavProps {
 function ParentNav({
   text,
   style,
+  menuAlign,
   onPress,
   count,
   children,
 }: ParentNavProps): React.JSX.Element {
   return (
     <View style={styles.column} pointerEvents="box-none">
-      {children ? <View style={styles.menu}>{children}</View> : null}
+      {children ? (
+        <View style={[styles.menu, { alignSelf: menuAlign }]}>{children}</View>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         style={[styles.button, style]}
@@ -135,11 +151,13 @@ export function Navigator(): React.JSX.Element {
       handleAliyunPushMessage(message, {
         refreshCounters,
         navigate: navigationService.navigate,
-      }).catch(error => console.log('push message', error));
+      }).catch(error => debugLog('push message', error));
     };
     aliyunPush.addListener(listener);
     (async () => {
-      const launchMessage = await aliyunPush.getInitialMessage();
+      const launchMessage = await takeLaunchMessage(() =>
+        aliyunPush.getInitialMessage(),
+      );
       if (launchMessage) {
         listener(launchMessage);
       }
@@ -169,7 +187,7 @@ export function Navigator(): React.JSX.Element {
 
   const _login = () => {
     logoutSequence(store, versionNum).catch(error =>
-      console.log('logout stopped', describeFailure(error)),
+      debugLog('logout stopped', describeFailure(error)),
     );
   };
 
@@ -233,6 +251,7 @@ export function Navigator(): React.JSX.Element {
       <View style={styles.buttons} pointerEvents="box-none">
         <ParentNav
           text="新的申请"
+          menuAlign="flex-start"
           onPress={() => {
             setShowApplyOption(!showApplyOption);
             setShowPendingOption(false);
@@ -243,6 +262,7 @@ export function Navigator(): React.JSX.Element {
         </ParentNav>
         <ParentNav
           text="待办任务"
+          menuAlign="center"
           style={styles.middle}
           count={total}
           onPress={() => {
@@ -255,6 +275,7 @@ export function Navigator(): React.JSX.Element {
         </ParentNav>
         <ParentNav
           text="个人中心"
+          menuAlign="flex-end"
           onPress={() => {
             setShowApplyOption(false);
             setShowPendingOption(false);
@@ -278,6 +299,9 @@ export function Navigator(): React.JSX.Element {
 }
 
 const barHeight = navCellHeight + safeBottom;
+const BADGE_SLOT = 26;
+// Six characters of 16 px between the two badge slots.
+const MENU_MIN_WIDTH = 6 * 16 + 2 * BADGE_SLOT + 2 * 6 + 8;
 
 const styles = StyleSheet.create({
   closed: {
@@ -299,7 +323,26 @@ const styles = StyleSheet.create({
   // A column spans the bar's whole area, so that an open menu stays within it
   // and receives its touches on every platform.
   column: { flex: 1, justifyContent: 'flex-end' },
-  menu: { backgroundColor: colors.white },
+  // At least as wide as its longest entry with a badge, so that on a narrow
+  // phone no entry wraps; a border and a shadow set it off the page.
+  menu: {
+    minWidth: MENU_MIN_WIDTH,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: colors.disabled,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.18)',
+  },
+  menuLine: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  menuText: { flex: 1, textAlign: 'center' },
+  // Badges line up at the right; the empty slot on the left keeps the
+  // entries centred.
+  badgeSlot: { width: BADGE_SLOT, alignItems: 'flex-end' },
   button: {
     height: barHeight,
     paddingBottom: safeBottom,

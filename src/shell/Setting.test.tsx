@@ -29,6 +29,21 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 describe('Setting', () => {
+  it('types the address without capitals or corrections, the port on the digit pad and in digits only', async () => {
+    await openForm();
+    const host = screen.getByPlaceholderText('IP');
+    const port = screen.getByPlaceholderText('端口');
+    for (const field of [host, port]) {
+      expect(field.props).toMatchObject({
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      });
+    }
+    expect(port.props.keyboardType).toBe('number-pad');
+    await typeAddress('10.0.0.5', '80a8０0-');
+    expect(port.props.value).toBe('8080');
+  });
+
   it('starts empty on http without a stored address', async () => {
     await openForm();
     expect(screen.getByPlaceholderText('IP').props.value).toBe('');
@@ -67,7 +82,8 @@ describe('Setting', () => {
     ['', '', 'IP不能为空'],
     ['192.168.1.10', '', '端口不能为空'],
     ['localhost', '8080', 'URL不合法,请重新输入'],
-    ['192.168.1.10', 'abc', 'URL不合法,请重新输入'],
+    // Letters never reach the port field: it stays empty.
+    ['192.168.1.10', 'abc', '端口不能为空'],
     ['192.168.1.10/api', '8080', 'URL不合法,请重新输入'],
   ])(
     'host %p port %p: alerts %p and keeps the form',

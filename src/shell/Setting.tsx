@@ -1,5 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Alert, Image, Pressable, Text, View } from 'react-native';
+import {
+  Alert,
+  Image,
+  Pressable,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { Button } from '../components/Button';
 import { CheckBox } from '../components/CheckBox';
 import { Input } from '../components/Input';
@@ -44,11 +51,13 @@ function ServerField({
   placeholder,
   value,
   onChangeText,
+  keyboardType,
 }: {
   label: string;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
 }): React.JSX.Element {
   return (
     <View style={settingStyle.row}>
@@ -59,6 +68,10 @@ function ServerField({
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholderGrey}
+          // Addresses and port numbers, never words.
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType={keyboardType}
           onChangeText={onChangeText}
         />
       </View>
@@ -132,7 +145,8 @@ export function Setting({ onPress }: SettingProps): React.JSX.Element {
         label="端口："
         placeholder="端口"
         value={port}
-        onChangeText={setPort}
+        keyboardType="number-pad"
+        onChangeText={text => setPort(text.replace(/\D/g, ''))}
       />
       <View style={settingStyle.button}>
         <Button text="确定" onPress={save} />

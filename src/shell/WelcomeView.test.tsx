@@ -107,7 +107,7 @@ it('greets the user and keeps a live session without logging in', async () => {
     ].sort(),
   );
   await waitFor(() =>
-    expect(store.getState().pandingList.count).toMatchObject({ count: 6 }),
+    expect(store.getState().pandingList.count).toMatchObject({ count: 8 }),
   );
   expect(store.getState().userInfo.companyName).not.toBe('');
   expect((await getStore())?.companyName).toBe(

@@ -7,12 +7,17 @@ export type LoginVerdict =
   | { kind: 'refusal'; message: string }
   | { kind: 'failure' };
 
-const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== '';
+// The session id goes into a header as it stands, and the user id into
+// requests and the push alias: anything else would be sent as "[object Object]".
+const isSessionId = (value: unknown) =>
+  typeof value === 'string' && value !== '';
+const isUserId = (value: unknown) =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
 
 /**
  * A body holding `success` (whatever its value) is a refusal. Only a record
- * with a session id and a user id is a login: a login page in HTML, `{}` or a
+ * with a session id (text) and a user id (text or number) is a login: a login page in HTML, `{}` or a
  * bare text would otherwise open the shell with no session at all.
  */
 export function judgeLoginAnswer(body: unknown): LoginVerdict {
@@ -25,7 +30,7 @@ export function judgeLoginAnswer(body: unknown): LoginVerdict {
       ? { kind: 'refusal', message }
       : { kind: 'failure' };
   }
-  if (isSet(body.sessionid) && isSet(body.id)) {
+  if (isSessionId(body.sessionid) && isUserId(body.id)) {
     return { kind: 'record', record: body as LoginRecord };
   }
   return { kind: 'failure' };

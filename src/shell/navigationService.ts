@@ -4,6 +4,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { debugLog } from '../core/log';
 
 // The top-level navigator of the logged-in shell. The bottom bar and the push
 // routing are not screens of the stack, so they move between screens here.
@@ -22,7 +23,7 @@ export function getTopLevelNavigator(): NavigationContainerRef<ParamListBase> | 
 
 function ready(): NavigationContainerRef<ParamListBase> | null {
   if (navigator === null || !navigator.isReady()) {
-    console.log('navigationService: no navigator yet');
+    debugLog('navigationService: no navigator yet');
     return null;
   }
   return navigator;

@@ -84,3 +84,23 @@ export async function handleAliyunPushMessage(
     navigate('EarlyWarningList', {});
   }
 }
+
+// The message that launched the app stays the push client's answer for the
+// whole process; routing it again after each logout and login would reopen
+// its screen every time.
+let launchMessageHandled = false;
+
+/** The launch message the first time one is found in this process; nothing after. */
+export async function takeLaunchMessage<Message>(
+  getInitialMessage: () => Promise<Message | null | undefined>,
+): Promise<Message | undefined> {
+  if (launchMessageHandled) {
+    return undefined;
+  }
+  const message = await getInitialMessage();
+  if (!message || launchMessageHandled) {
+    return undefined;
+  }
+  launchMessageHandled = true;
+  return message;
+}

@@ -60,6 +60,12 @@ async function dispatch(
   );
 }
 
+// A closed screen slides out after the navigation; let it finish inside act
+// so that its last update does not land after the test.
+async function settle() {
+  await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+}
+
 it('registers every route of the system, in order', () => {
   expect(routeNames).toEqual([
     'WelcomeView',
@@ -134,6 +140,7 @@ describe('the route stack', () => {
       name: 'ToBeConfirmedList',
       params: { random: 2, other: 'x' },
     });
+    await settle();
   });
 
   it('goes back to the newest of two screens of one route', async () => {
@@ -147,6 +154,7 @@ describe('the route stack', () => {
       { name: 'MyApplyView', params: { type: 'applySeal' } },
       { name: 'MyApplyView', params: { type: 'applyOpenDoor' } },
     ]);
+    await settle();
   });
 
   it('opening the home screen by name closes every screen above the first one', async () => {
@@ -186,6 +194,7 @@ describe('the route stack', () => {
     await navigate('Details');
     await fireEvent.press(screen.getByText('详情'));
     await waitFor(() => expect(names()).toEqual(['WelcomeView']));
+    await settle();
   });
 
   it('hands the one portable list its route name', async () => {

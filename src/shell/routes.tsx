@@ -14,10 +14,19 @@ import { MyApplyView } from '../approval/MyApplyView';
 import { MyApprovalView } from '../approval/MyApprovalView';
 import { PendingApprovalView } from '../approval/PendingApprovalView';
 import { ReSubmit } from '../approval/ReSubmit';
+import { BleDemo } from '../device/BleDemo';
 import { EarlyWarningDetail } from '../device/oversight/EarlyWarningDetail';
 import { EarlyWarningList } from '../device/oversight/EarlyWarningList';
 import { ToBeConfirmedDetail } from '../device/oversight/ToBeConfirmedDetail';
 import { ToBeConfirmedList } from '../device/oversight/ToBeConfirmedList';
+import { ApplyOpenDoorDetail } from '../approval/openDoor/ApplyOpenDoorDetail';
+import { ApplyOpenDoorDetail16 } from '../approval/openDoor/ApplyOpenDoorDetail16';
+import { ApplySafeguardDoorDetail } from '../approval/safeguardDoor/ApplySafeguardDoorDetail';
+import { ApplySafeguardDoorDetail16 } from '../approval/safeguardDoor/ApplySafeguardDoorDetail16';
+import { ApplySealDetail } from '../approval/sealUse/ApplySealDetail';
+import { ApplySealDetail16 } from '../approval/sealUse/ApplySealDetail16';
+import { PortableTaskList } from '../device/PortableTaskList';
+import { TakeAndPut } from '../device/TakeAndPut';
 import { UseSeal } from '../device/UseSeal';
 import { UseSeal16 } from '../device/UseSeal16';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
@@ -27,17 +36,6 @@ import { PrivacyPolicy } from './PrivacyPolicy';
 import { UserAgreement } from './UserAgreement';
 import { UserSetting } from './UserSetting';
 import { WelcomeView } from './WelcomeView';
-import {
-  ApplyOpenDoorDetail,
-  ApplyOpenDoorDetail16,
-  ApplySafeguardDoorDetail,
-  ApplySafeguardDoorDetail16,
-  ApplySealDetail,
-  ApplySealDetail16,
-  BleDemo,
-  PortableTaskList,
-  TakeAndPut,
-} from './placeholders';
 
 export type {
   DetailRouteParam,

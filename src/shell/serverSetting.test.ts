@@ -46,6 +46,9 @@ describe('checkServerSetting', () => {
     ['192.168.1.10#top', '8080'],
     ['192.168.1.10 evil.com', '8080'],
     ['server.example.com/../x', '8080'],
+    ['192.168.1.10:8080', '8080'],
+    ['a.com@b.com', '8080'],
+    ['user:pw@b.com', '8080'],
   ])('refuses host %p port %p as an invalid URL', (host, port) => {
     expect(checkServerSetting(typed(host, port))).toEqual({
       ok: false,

@@ -10,8 +10,9 @@ const URL_PATTERN =
   /((https|http|ftp|rtsp|mms)?:\/\/)(([0-9a-z_!~*'().&=+$%-]+: )?[0-9a-z_!~*'().&=+$%-]+@)?(([0-9]{1,3}\.){3}[0-9]{1,3}|([0-9a-z_!~*'()-]+\.)*([0-9a-z][0-9a-z-]{0,61})?[0-9a-z]\.[a-z]{2,6})(:[0-9]{1,4})?((\/?)|(\/[0-9a-z_!~*'().;?:@&=+$,%#-]+)+\/?)/;
 const CJK = /[\u4e00-\u9fff]/;
 // Any of these in the host would change the path of every request; the
-// phone's URL parsers read a backslash as "/".
-const HOST_BREAKERS = /[/\\?#\s]/;
+// phone's URL parsers read a backslash as "/". A ":" adds a second port and
+// an "@" makes the text before it a user name, sending everything elsewhere.
+const HOST_BREAKERS = /[/\\?#\s:@]/;
 const WHOLE_NUMBER = /^[0-9]+$/;
 
 export type SettingCheck =

@@ -29,9 +29,10 @@ import {
   setUserInfo,
   userLogout,
 } from '../core/store/userInfo';
-import type { LoginRecord, SessionHeader } from '../core/types';
+import type { LoginRecord } from '../core/types';
 import { versionAtLeast, versionNumOf } from '../core/version';
 import { judgeLoginAnswer } from './loginAnswer';
+import { debugLog } from '../core/log';
 
 /** The slice of the store the session steps need. */
 export interface SessionStore {
@@ -75,7 +76,7 @@ export async function testSession(
 
 async function silentReLogin(
   store: SessionStore,
-): Promise<SessionHeader | undefined> {
+): Promise<Record<string, string> | undefined> {
   let record: LoginRecord;
   try {
     const credentials = await getCredentials();
@@ -105,12 +106,12 @@ async function silentReLogin(
     }
     record = verdict.record;
   } catch (error) {
-    console.log('silent re-login failed', describeFailure(error));
+    debugLog('silent re-login failed', describeFailure(error));
     returnToLogin(store);
     return undefined;
   }
 
-  const header: SessionHeader = { JSESSIONID: record.sessionid };
+  const header = sessionHeader(record);
   await store.dispatch(getOpenReason({}, header));
   await store.dispatch(getTodoCount({}, header));
   // The storage write goes out before the record reaches the store: the login
@@ -135,7 +136,7 @@ export async function returnToLogin(store: SessionStore): Promise<boolean> {
     }
     await removeStorage();
   } catch (error) {
-    console.log('return to login stopped', describeFailure(error));
+    debugLog('return to login stopped', describeFailure(error));
     return false;
   }
   store.dispatch(userLogout());
@@ -152,7 +153,7 @@ export async function logoutSequence(
     ? logoutControl16()
     : logoutControl();
   request.catch(error =>
-    console.log('logout request failed', describeFailure(error)),
+    debugLog('logout request failed', describeFailure(error)),
   );
   await removeStorage();
   clearSessionData(store);
@@ -193,7 +194,7 @@ export async function fetchPictureAndName(
       return { uri: base + label };
     }
   } catch (error) {
-    console.log('home configuration failed', describeFailure(error));
+    debugLog('home configuration failed', describeFailure(error));
   }
   return undefined;
 }

@@ -135,3 +135,18 @@ jest.mock('@sayem314/react-native-keep-awake', () => ({
 // The library only installs crypto.getRandomValues where it is missing;
 // Node's own is there under Jest.
 jest.mock('react-native-get-random-values', () => ({}));
+// The preset's platform constants claim React Native 1000.0.0, which sends
+// libraries that branch on the version down their paths for old releases
+// (the stack navigator then reaches for the deprecated InteractionManager and
+// warns). Report the installed version instead.
+{
+  const { NativeModules } = require('react-native');
+  // eslint-disable-next-line @react-native/no-deep-imports -- the installed version
+  const { version } = require('react-native/package.json');
+  const [major, minor, patch] = version.split('.').map(Number);
+  const presetConstants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...presetConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -9,6 +9,13 @@ export interface SealUser {
   /** Plain text; servers from 141 receive it Base64-encoded at login. */
   password: string;
   name: string;
+  /**
+   * This user's own rows of a list, in place of the shared ones (the
+   * preview gives each role its own tasks); absent lists fall back.
+   */
+  lists?: Partial<Record<ListName, ListRow[]>>;
+  /** New seal-use applications wait for this user's approval. */
+  approver?: boolean;
   [field: string]: unknown;
 }
 
@@ -40,7 +47,14 @@ export interface SealData {
   lists?: Partial<Record<ListName, ListRow[]>>;
   /** Rows a server from 161 answers in place of `lists`, where the generations' rows differ. */
   listsFrom161?: Partial<Record<ListName, ListRow[]>>;
+  /** Files served under the static root ("/upload/<path>"), by path. */
+  staticFiles?: Record<string, StaticFile>;
   [collection: string]: unknown;
+}
+
+export interface StaticFile {
+  contentType: string;
+  body: Buffer;
 }
 
 export function createSealData(overrides: Partial<SealData> = {}): SealData {

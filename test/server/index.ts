@@ -9,14 +9,22 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createSealData, type SealData } from './data';
+import { createSealData, type SealData, type StaticFile } from './data';
 import {
   multipartBoundary,
   parseCookies,
   parseMultipart,
   parsePairs,
 } from './parse';
-import { html, isReply, json, LOGIN_PAGE, notFound, text } from './reply';
+import {
+  html,
+  isReply,
+  json,
+  LOGIN_PAGE,
+  notFound,
+  reply,
+  text,
+} from './reply';
 import { routes as sealRoutes } from './routes';
 import type {
   RecordedRequest,
@@ -31,7 +39,7 @@ import type {
 export * from './reply';
 export type * from './types';
 export { createSealData } from './data';
-export type { SealData, SealUser } from './data';
+export type { SealData, SealUser, StaticFile } from './data';
 
 /** Version texts of the two server generations the app tells apart. */
 export const VERSION_BELOW_161 = 'v2.15.9';
@@ -158,6 +166,8 @@ function scriptedReply(answer: ScriptedAnswer): Reply | undefined {
   return undefined;
 }
 
+const STATIC_PREFIX = '/upload/';
+
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 function listen(server: Server, port = 0): Promise<number> {
@@ -216,6 +226,26 @@ export async function startSealServer(
     }
   }
 
+  // The default static root serves the files the data set names, open to
+  // anyone as a web server's static folder is.
+  function staticFile(request: RecordedRequest): StaticFile | undefined {
+    if (
+      request.service !== 'seal' ||
+      request.method !== 'GET' ||
+      !request.path.startsWith(STATIC_PREFIX)
+    ) {
+      return undefined;
+    }
+    let name: string;
+    try {
+      name = decodeURIComponent(request.path.slice(STATIC_PREFIX.length));
+    } catch {
+      return undefined;
+    }
+    const files = state.data.staticFiles ?? {};
+    return Object.hasOwn(files, name) ? files[name] : undefined;
+  }
+
   async function answer(
     request: RecordedRequest,
     routes: RouteDef[],
@@ -230,6 +260,10 @@ export async function startSealServer(
     const scripted = script && scriptedReply(script);
     if (scripted) {
       return scripted;
+    }
+    const file = staticFile(request);
+    if (file) {
+      return reply(200, file.body, file.contentType);
     }
     const samePath = routes.filter(route => route.path === request.path);
     const route = samePath.find(
@@ -375,7 +409,7 @@ export async function startSealServer(
   const host = '127.0.0.1';
   state.url = `http://${host}:${port}`;
   if (!options.staticRoot) {
-    state.staticRoot = `http://${host}:${port}/upload`;
+    state.staticRoot = `http://${host}:${port}${STATIC_PREFIX.slice(0, -1)}`;
   }
 
   const server = state as unknown as SealServer;

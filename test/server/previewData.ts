@@ -1,11 +1,35 @@
 // The browser preview's data set: the sample organisation of records.ts with
-// one login per role. These are test accounts of the simulated server only.
-import { createSealData, type SealData, type SealUser } from './data';
-import { pagedListData } from './listData';
+// one login per role, each holding the tasks of its roles only (lists left
+// out are the shared sample rows). These are test accounts of the simulated
+// server only.
+import type { ListName, ListRow, SealData, SealUser } from './data';
+import { createSealData } from './data';
+import { sealPicture } from './picture';
 
 export interface PreviewUser extends SealUser {
   role: string;
 }
+
+const none = (...names: ListName[]): Partial<Record<ListName, ListRow[]>> =>
+  Object.fromEntries(names.map(name => [name, []]));
+
+const approvals: ListName[] = [
+  'approvalSeal',
+  'approvalOpenDoor',
+  'approvalMaintenance',
+  'handledSeal',
+  'handledOpenDoor',
+  'handledMaintenance',
+];
+const ownApplications: ListName[] = [
+  'myApplySeal',
+  'returnInfo',
+  'myOpenDoor',
+  'myMaintenance',
+  'unSubmitOpenDoor',
+];
+const portable: ListName[] = ['portableDoSeal', 'portableOpenDoor'];
+const confirmations: ListName[] = ['toBeConfirmed', 'earlyWarning'];
 
 export const PREVIEW_USERS: readonly PreviewUser[] = [
   {
@@ -13,7 +37,8 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
     username: 'admin',
     password: 'admin123',
     name: '管理员',
-    role: '申请人、审批人',
+    role: '申请人、审批人、远程确认人、便携印控仪保管人',
+    approver: true,
   },
   {
     id: '2',
@@ -21,6 +46,7 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
     password: 'zhang123',
     name: '张三',
     role: '申请人',
+    lists: none(...approvals, ...portable, ...confirmations, 'copyToMe'),
   },
   {
     id: '3',
@@ -28,6 +54,8 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
     password: 'lisi123',
     name: '李四',
     role: '审批人、远程确认人',
+    approver: true,
+    lists: none(...ownApplications, ...portable),
   },
   {
     id: '4',
@@ -35,13 +63,20 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
     password: 'wang123',
     name: '王五',
     role: '便携印控仪保管人',
+    lists: none(...approvals, ...ownApplications, ...confirmations, 'copyToMe'),
   },
 ];
 
+/** A fresh data set: each run starts from the same tasks. */
 export function createPreviewData(): SealData {
-  // Enough rows for the approval and history lists to page, on both generations.
   return createSealData({
-    users: PREVIEW_USERS.map(user => ({ ...user })),
-    ...pagedListData(),
+    users: PREVIEW_USERS.map(user => structuredClone(user)),
+    // The home picture the server configuration names.
+    staticFiles: {
+      'static/home.png': {
+        contentType: 'image/png',
+        body: sealPicture(750, 420),
+      },
+    },
   });
 }

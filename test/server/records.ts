@@ -146,6 +146,27 @@ export const applyOpenDoor = {
   applyOpenDoorManyList: [applyOpenDoorMany],
 };
 
+/**
+ * A take/put application back with its applicant: its first row came with an
+ * instrument, its second has none yet (no `sealInstrumentId` key at all).
+ */
+export const returnedOpenDoor = {
+  ...applyOpenDoor,
+  id: '55',
+  act: { taskId: '' },
+  status: 8,
+  useSealReason: '退回重选',
+  applyOpenDoorManyList: [
+    { ...applyOpenDoorMany, id: '65' },
+    {
+      id: '66',
+      opendoorReason: openDoorReasons[1],
+      seal: { id: seals[0].id, sealName: seals[0].sealName },
+      updateDate: created,
+    },
+  ],
+};
+
 export const applySafeguardDoor = {
   id: '81',
   act: { taskId: '303' },
@@ -348,3 +369,126 @@ export const returnedApplication = {
 /** The portable instrument's tasks: a seal line to stamp, and a take/put line. */
 export const stampingTask = { ...applySealMany, applySeal };
 export const loadTask = { ...applyOpenDoorMany, applyOpenDoor };
+
+// Seal-use applications in each state that decides a detail screen's bar,
+// read by both generations' detail routes (routes/sealUseDetail.ts).
+export interface SealUseCase {
+  applySeal: Record<string, unknown>;
+  isLastApproveUser: boolean;
+  confirmUser?: { id: string; name: string };
+  classifiedDocumentsYN: string;
+  whetherTheArchive: boolean;
+  /** Stamping photos, from 161 only. */
+  photos?: Record<string, unknown>[];
+}
+
+const applicant = { id: '2', name: '张三' };
+
+const sealUseApplication = (fields: Record<string, unknown>) => ({
+  ...applySeal,
+  applyReason: { id: reasons[0].id, reason: reasons[0].reason },
+  sealApplyType: 1,
+  updateDate: created,
+  applySealStatus: '2',
+  ownOrothers: '0',
+  temporaryAccount: '',
+  temporaryPassword: '',
+  user: applicant,
+  ...fields,
+});
+
+export const stampingPhotos = [
+  { id: '151', filePath: 'taskPhoto/151.jpg', photoName: '用印照片 1.jpg' },
+  { id: '152', filePath: 'taskPhoto/152.JPG', photoName: '用印照片 2.JPG' },
+];
+
+/** By application id; an unknown id answers the first (31). */
+export const sealUseCases: Record<string, SealUseCase> = {
+  // Pending, for the portable instrument, at its last approver; filed for
+  // another person with a temporary account.
+  '31': {
+    applySeal: sealUseApplication({
+      ownOrothers: '1',
+      otherName: '王五',
+      otherPhone: '13800000000',
+      otherIdCard: '11010519491231002X',
+      temporaryAccount: 'temp0031',
+      temporaryPassword: 'Tmp#8x2q',
+    }),
+    isLastApproveUser: true,
+    classifiedDocumentsYN: '1',
+    whetherTheArchive: true,
+  },
+  // Pending and stored as classified under the switched-on feature.
+  '32': {
+    applySeal: sealUseApplication({ id: '32', classifiedDocuments: '1' }),
+    isLastApproveUser: true,
+    classifiedDocumentsYN: '1',
+    whetherTheArchive: true,
+  },
+  // Stamping ended, with a remote confirmer named.
+  '33': {
+    applySeal: sealUseApplication({ id: '33', applySealStatus: '6' }),
+    isLastApproveUser: false,
+    confirmUser: { id: '3', name: '李四' },
+    classifiedDocumentsYN: '1',
+    whetherTheArchive: true,
+    photos: stampingPhotos,
+  },
+  // Stamping stopped; the status comes as a number.
+  '34': {
+    applySeal: sealUseApplication({ id: '34', applySealStatus: 7 }),
+    isLastApproveUser: false,
+    classifiedDocumentsYN: '0',
+    whetherTheArchive: true,
+  },
+  // Returned to its applicant.
+  '35': {
+    applySeal: sealUseApplication({
+      ...returnedApplication.applySeal,
+      applySealStatus: '8',
+    }),
+    isLastApproveUser: false,
+    classifiedDocumentsYN: '1',
+    whetherTheArchive: true,
+  },
+  // Pending, filed by the approver themself (the login user of data.ts),
+  // once under the plain id and once under the tree's prefixed one.
+  '36': {
+    applySeal: sealUseApplication({
+      id: '36',
+      user: { id: '1', name: userName },
+    }),
+    isLastApproveUser: true,
+    classifiedDocumentsYN: '0',
+    whetherTheArchive: false,
+  },
+  '37': {
+    applySeal: sealUseApplication({
+      id: '37',
+      user: { id: 'u_1', name: userName },
+    }),
+    isLastApproveUser: true,
+    classifiedDocumentsYN: '0',
+    whetherTheArchive: false,
+  },
+  // Stamping ended on a classified application: no archive.
+  '38': {
+    applySeal: sealUseApplication({
+      id: '38',
+      applySealStatus: '6',
+      classifiedDocuments: '1',
+    }),
+    isLastApproveUser: false,
+    classifiedDocumentsYN: '1',
+    whetherTheArchive: true,
+  },
+};
+
+/** From 161 the pending seal-use details are found by their running task. */
+export const sealUseTasks16: Record<string, string> = {
+  '91': '31',
+  '97': '32',
+  '98': '36',
+  '99': '37',
+};

@@ -1,7 +1,8 @@
 // The app in a real browser against the simulated seal server, as a person
-// uses it: consent, server address, login, home, the bottom bar's menus, a
-// seal-use application and logout, for a server below 161 and one from 161. Screenshots of each screen
-// go to artifacts/screens/ (not committed).
+// uses it: consent, server address, login, home, the bottom bar's menus, each
+// preview user's counters, the sample files, a seal-use application with a
+// PDF and the gallery, and logout, for a server below 161 and one from 161.
+// Screenshots of each screen go to artifacts/screens/ (not committed).
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -33,6 +34,120 @@ async function shoot(page: Page, name: string) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(screens, `${name}.png`) });
 }
+
+async function logIn(page: Page, username: string, password: string) {
+  await page.getByPlaceholder('用户名').fill(username);
+  await page.getByPlaceholder('密码').fill(password);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('欢迎使用印章管理系统').waitFor();
+}
+
+async function logOut(page: Page) {
+  await shown(page, '个人中心').click();
+  await shown(page, '退出').click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: '退出' })
+    .click();
+  await page.getByPlaceholder('用户名').waitFor();
+}
+
+/** The rows of the open menu: label and counter (0 without a badge). */
+async function menuRows(page: Page): Promise<Record<string, number>> {
+  const rows = await page
+    .getByRole('menuitem')
+    .filter({ visible: true })
+    .allInnerTexts();
+  return Object.fromEntries(
+    rows.map(text => {
+      const [, label, count] = /^\s*(\D+?)\s*(\d*)\s*$/.exec(text) ?? [];
+      return [label, Number(count || 0)];
+    }),
+  );
+}
+
+/** The badge on the button "待办任务" (0 without one). */
+async function barBadge(page: Page): Promise<number> {
+  const text = await page
+    .getByRole('button', { name: /^待办任务/ })
+    .innerText();
+  return Number(/\d+/.exec(text)?.[0] ?? 0);
+}
+
+/** Whether a point of the bottom bar is covered (a tap there misses the bar). */
+// A sheet or dialog opens on the next frames: look again for a moment before
+// saying the bar is not covered.
+async function barCovered(page: Page): Promise<boolean> {
+  const until = Date.now() + 5000;
+  for (;;) {
+    if (await barCoveredNow(page)) {
+      return true;
+    }
+    if (Date.now() > until) {
+      return false;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function barCoveredNow(page: Page): Promise<boolean> {
+  const button = page.getByRole('button', { name: /^新的申请/ });
+  const box = await button.boundingBox();
+  assert.ok(box, 'the bar is laid out');
+  return button.evaluate(
+    (element, point) => {
+      const hit = document.elementFromPoint(point.x, point.y);
+      return hit !== null && !element.contains(hit);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+async function pickSample(page: Page, name: string) {
+  await shown(page, '上传文件').click();
+  assert.ok(await barCovered(page), 'the sheet covers the bottom bar');
+  await shown(page, '从相册选择').click();
+  await page.getByRole('dialog', { name: '选择文件' }).waitFor();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+async function openSealUseForm(page: Page) {
+  await shown(page, '新的申请').click();
+  await shown(page, '用印申请').click();
+  await page.getByText('选择印章').waitFor();
+}
+
+// The preview users' counters, as the data set holds them: the rows of
+// "待办任务" with a counter, by server generation ("抄送给我" counts all
+// copies from 161, the unread ones below).
+const ROLES = (from161: boolean) => [
+  {
+    username: 'admin',
+    password: 'admin123',
+    rows: {
+      便携用印: 1,
+      待远程确认单: 1,
+      待提交: 1,
+      待审批: 3,
+      抄送给我: from161 ? 2 : 1,
+      装卸印章: 1,
+    },
+  },
+  { username: 'zhangsan', password: 'zhang123', rows: { 待提交: 1 } },
+  {
+    username: 'lisi',
+    password: 'lisi123',
+    rows: { 待远程确认单: 1, 待审批: 3, 抄送给我: from161 ? 2 : 1 },
+  },
+  {
+    username: 'wangwu',
+    password: 'wang123',
+    rows: { 便携用印: 1, 装卸印章: 1 },
+  },
+];
+
+const withCounters = (rows: Record<string, number>) =>
+  Object.fromEntries(Object.entries(rows).filter(([, count]) => count > 0));
 
 for (const below161 of [true, false]) {
   const generation = below161 ? 'v215' : 'v216';
@@ -75,7 +190,14 @@ for (const below161 of [true, false]) {
     it('stores the server address typed into the form', async () => {
       await page.getByLabel('设置').click();
       await page.getByPlaceholder('IP').fill(preview.server.host);
-      await page.getByPlaceholder('端口').fill(String(preview.server.port));
+      // Only digits reach the port field.
+      await page
+        .getByPlaceholder('端口')
+        .pressSequentially(`${preview.server.port}x`);
+      assert.equal(
+        await page.getByPlaceholder('端口').inputValue(),
+        String(preview.server.port),
+      );
       await shoot(page, `${generation}-03-setting`);
       await page.getByText('确定', { exact: true }).click();
       await page.getByPlaceholder('用户名').waitFor();
@@ -89,13 +211,24 @@ for (const below161 of [true, false]) {
       });
     });
 
-    it('logs in and greets the user on the home screen', async () => {
-      await page.getByPlaceholder('用户名').fill('admin');
-      await page.getByPlaceholder('密码').fill('admin123');
-      await page.getByText('登录', { exact: true }).click();
-      await page.getByText('欢迎使用印章管理系统').waitFor();
-      await shoot(page, `${generation}-04-home`);
+    it('logs in and greets the user under the home picture', async () => {
+      await logIn(page, 'admin', 'admin123');
       assert.equal(preview.server.requestsTo('/a/login').length, 1);
+      const picture = page.locator('img[src$="/upload/static/home.png"]');
+      await picture.waitFor({ state: 'attached' });
+      await page.waitForFunction(() =>
+        Array.from(document.images).some(
+          image =>
+            image.src.endsWith('/upload/static/home.png') &&
+            image.complete &&
+            image.naturalWidth > 0,
+        ),
+      );
+      assert.equal(
+        preview.server.requestsTo('/upload/static/home.png').length >= 1,
+        true,
+      );
+      await shoot(page, `${generation}-04-home`);
     });
 
     it('opens a route from each menu of the bottom bar', async () => {
@@ -113,27 +246,160 @@ for (const below161 of [true, false]) {
       }
     });
 
-    it('files a seal-use application with a seal and a photo', async () => {
-      await shown(page, '新的申请').click();
-      await shown(page, '用印申请').click();
-      await page.getByText('选择印章').waitFor();
+    it("shows each preview user the counters of the user's roles", async () => {
+      await logOut(page);
+      for (const user of ROLES(!below161)) {
+        await logIn(page, user.username, user.password);
+        await page.waitForFunction(
+          expected =>
+            (document.body.innerText.match(/待办任务\s*(\d*)/)?.[1] || '0') ===
+            String(expected),
+          Object.values(user.rows).reduce((a, b) => a + b, 0),
+        );
+        await shown(page, '待办任务').click();
+        const rows = await menuRows(page);
+        assert.deepEqual(withCounters(rows), user.rows, user.username);
+        // The button's badge is the sum of its rows.
+        assert.equal(
+          await barBadge(page),
+          Object.values(rows).reduce((a, b) => a + b, 0),
+        );
+        await shoot(page, `${generation}-11-role-${user.username}`);
+        await shown(page, '待办任务').click();
+        await logOut(page);
+      }
+    });
+
+    it('keeps each menu entry on one line, its badge aligned, at 320 px', async () => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      try {
+        await logIn(page, 'admin', 'admin123');
+        await page.getByRole('button', { name: /^待办任务\s*\d/ }).waitFor();
+        for (const menu of ['新的申请', '待办任务', '个人中心']) {
+          await shown(page, menu).click();
+          const items = page.getByRole('menuitem').filter({ visible: true });
+          const boxes: Array<{ x: number; width: number; height: number }> = [];
+          for (const item of await items.all()) {
+            const box = await item.boundingBox();
+            assert.ok(box);
+            boxes.push(box);
+            assert.ok(box.x >= 0 && box.x + box.width <= 320, 'inside');
+          }
+          // One line each: every entry as high as the first.
+          assert.ok(boxes.every(box => box.height === boxes[0].height));
+          // A badge is the box around a number; all end at the same x.
+          const badges = await items.evaluateAll(elements =>
+            elements.flatMap(element =>
+              Array.from(element.querySelectorAll('div'))
+                .filter(inner => /^\d+$/.test(inner.innerText.trim()))
+                .filter(inner => inner.children.length === 0)
+                .map(inner =>
+                  Math.round(
+                    inner.parentElement!.getBoundingClientRect().right,
+                  ),
+                ),
+            ),
+          );
+          assert.ok(new Set(badges).size <= 1, `badges aligned: ${badges}`);
+          await shoot(page, `${generation}-12-menu-320-${menu}`);
+          await shown(page, menu).click();
+        }
+        await logOut(page);
+      } finally {
+        await page.setViewportSize({ width: 390, height: 800 });
+      }
+    });
+
+    it('offers sample files to attach: a PDF, a Word file and a picture, not a text file', async () => {
+      await logIn(page, 'zhangsan', 'zhang123');
+      await openSealUseForm(page);
+      for (const name of ['采购合同.pdf', '用印说明.docx', '现场照片.png']) {
+        await pickSample(page, name);
+        await shown(page, name).waitFor();
+      }
+      await pickSample(page, '备注.txt');
+      const refusal = page.getByRole('alertdialog');
+      await refusal.getByText('不支持的文件格式').waitFor();
+      await shoot(page, `${generation}-13-sample-refused`);
+      await refusal.getByRole('button').first().click();
+      await shoot(page, `${generation}-14-samples`);
+      // Back to the home screen with the header's arrow.
+      await page.mouse.click(20, 38);
+      await page.getByText('欢迎使用印章管理系统').waitFor();
+    });
+
+    it('files a seal-use application that needs a PDF, seeing and deleting a picture in the gallery', async () => {
+      await openSealUseForm(page);
+      await shown(page, '证明').click();
       await shown(page, '+').click();
       await shown(page, '合同章').click();
       await shown(page, '确定').click();
       await page.getByText('用印1次').waitFor();
-      await shown(page, '上传文件').click();
-      await shown(page, '拍照上传').click();
+      await page.getByTestId('fileCount').click();
+      assert.ok(await barCovered(page), 'the count wheel covers the bar');
+      await shoot(page, `${generation}-15-count-wheel`);
+      await shown(page, '确定').click();
       await page
         .getByTestId('reasonDescription')
         .locator('input, textarea')
-        .fill('签署采购合同');
+        .fill('出具证明');
+      await shown(page, '提交').click();
+      const missing = page.getByRole('alertdialog');
+      await missing.getByText('请至少上传一个word或者pdf文件').waitFor();
+      await missing.getByRole('button').first().click();
+
+      await pickSample(page, '采购合同.pdf');
+      await shown(page, '采购合同.pdf').waitFor();
+      await shown(page, '上传文件').click();
+      await shown(page, '拍照上传').click();
+      await shown(page, 'photo-1.jpg').click();
+
+      // The gallery: the picture fitted to the window, its position readable.
+      const gallery = page.getByTestId('gallery-picture').filter({
+        visible: true,
+      });
+      await gallery.waitFor();
+      const image = page.getByTestId('gallery-image').filter({ visible: true });
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="gallery-image"]'))
+          .map(element => element.getBoundingClientRect())
+          .some(box => box.height > 100),
+      );
+      const box = await image.boundingBox();
+      assert.ok(box && box.height > 0 && box.width > 0, 'picture drawn');
+      const position = page.getByTestId('gallery-position');
+      assert.equal(await position.innerText(), '2/2');
+      const colors = await position.evaluate(element => [
+        getComputedStyle(element).color,
+        getComputedStyle(element.parentElement!).backgroundColor,
+      ]);
+      assert.notEqual(colors[0], colors[1], 'position readable');
+      await shoot(page, `${generation}-16-gallery`);
+      await page.getByLabel('上一张').click();
+      assert.equal(await position.innerText(), '1/2');
+      await page.getByLabel('下一张').click();
+
+      await gallery.click({ button: 'right' });
+      await page.getByTestId('gallery-menu').waitFor();
+      await shoot(page, `${generation}-17-gallery-menu`);
+      await page
+        .getByTestId('gallery-menu')
+        .getByText('删除', { exact: true })
+        .click();
+      await page.waitForTimeout(300);
+      await shoot(page, `${generation}-18-gallery-deleted`);
+      assert.equal(await position.innerText(), '1/1');
+      await gallery.click();
+      await page.getByTestId('gallery-picture').waitFor({ state: 'hidden' });
+      assert.equal(await page.getByText('photo-1.jpg').count(), 0);
+
       await shoot(page, `${generation}-09-seal-use-form`);
       await shown(page, '提交').click();
       const confirm = page.getByRole('alertdialog');
       await confirm.getByText('您确定提交该申请吗？').waitFor();
       await confirm.getByRole('button', { name: '确定' }).click();
       const answer = page.getByRole('alertdialog');
-      await answer.waitFor();
+      await answer.getByText(/审批人|部门审批/).waitFor();
       await shoot(page, `${generation}-10-seal-use-answer`);
 
       const [save] = preview.server.requestsTo(
@@ -143,14 +409,27 @@ for (const below161 of [true, false]) {
       const field = (name: string) =>
         save.parts.find(part => part.name === name);
       assert.equal(field('sealName')?.value, '合同章');
-      assert.equal(field('reasonDescription')?.value, '签署采购合同');
-      const photo = field('myselfile');
-      assert.ok(photo?.filename, 'the photo travels as a file part');
+      assert.equal(field('reasonDescription')?.value, '出具证明');
+      const files = save.parts.filter(part => part.name === 'myselfile');
+      assert.equal(files.length, 1, 'the deleted picture stays behind');
+      const [pdf] = files;
+      assert.equal(decodeURI(pdf.filename ?? ''), '采购合同.pdf');
+      assert.equal(pdf.data?.subarray(0, 5).toString('latin1'), '%PDF-');
       // Every picked file travels with the part type the server expects.
-      assert.equal(photo?.contentType, 'multipart/form-data');
+      assert.equal(pdf.contentType, 'multipart/form-data');
 
       await answer.getByRole('button').first().click();
       await page.getByText('欢迎使用印章管理系统').waitFor();
+    });
+
+    it("counts the new application in the approver's counters", async () => {
+      await logOut(page);
+      await logIn(page, 'lisi', 'lisi123');
+      await shown(page, '待办任务').click();
+      const rows = await menuRows(page);
+      assert.equal(rows['待审批'], 3 + 1);
+      await shoot(page, `${generation}-19-approver-after-submission`);
+      await shown(page, '待办任务').click();
     });
 
     it('logs out after the confirmation and returns to the login screen', async () => {

@@ -1,5 +1,5 @@
 import type { MultipartPart } from '../../core/http';
-import { applicationFields } from './formState';
+import { applicationFields, editFill } from './formState';
 import { saveParts, type SavedFields } from './saveForm';
 
 const photo = {
@@ -107,6 +107,20 @@ describe('saveParts', () => {
   ])('%s', (_, versionNum, expected) => {
     expect(described(saveParts(form, versionNum))).toEqual(expected);
   });
+
+  it.each([
+    ['a number', 4, '4'],
+    ['text', '3', '3'],
+    ['no copies', undefined, '1'],
+    ['text that is no count', '3份', '1'],
+  ])(
+    'an edited application whose copy count arrives as %s sends %p',
+    (_, copiesNumber, sent) => {
+      const filled = editFill({ applySeal: { id: '35', copiesNumber } }, []);
+      const parts = described(saveParts({ ...form, ...filled }, '161'));
+      expect(parts).toContainEqual(['copiesNumber', sent]);
+    },
+  );
 
   it('writes a new application without seals, files or values as empty texts', () => {
     const parts = described(

@@ -77,6 +77,18 @@ describe('firstFailure', () => {
       '手机号码填写有误',
     ],
     [
+      'a mobile number with the country code',
+      { ...other, phoneNumber: '+8613812345678' },
+      '142',
+      '手机号码填写有误',
+    ],
+    [
+      'a mobile number followed by more text',
+      { ...other, phoneNumber: '13812345678x' },
+      '142',
+      '手机号码填写有误',
+    ],
+    [
       'a mobile number not starting with 1',
       { ...other, phoneNumber: '23800000000' },
       '142',

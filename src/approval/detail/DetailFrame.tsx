@@ -16,6 +16,8 @@
  *     refuseFields={text => ({ ... })}  returnFields={text => ({ ... })}
  *     reload={() => dispatch(pendingListThunk(...))}
  *     refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+ *     failure="..."                       // optional: a failed load, shown in place of the list
+ *     barDisabled={running}               // optional: the screen's own action is under way
  *   >{its own modals}</DetailFrame>
  *
  * The frame owns the approve page, the signature, the confirmation, the
@@ -55,6 +57,10 @@ export interface DetailFrameProps extends Omit<DecisionHandlers, 'goBack'> {
   /** The bar of the screen's type, left to right; a single button sits at the left. */
   bar: readonly BarButton[];
   onAction?: (action: string) => void;
+  /** A failed load: the text stands in place of the list, so no spinner stays for ever. */
+  failure?: string | null;
+  /** The screen's own action (submit, terminate) runs: the bar takes no press. */
+  barDisabled?: boolean;
   /** The screen's own modals (chooser, archive). */
   children?: ReactNode;
 }
@@ -68,6 +74,8 @@ export function DetailFrame({
   nextApprovers,
   bar,
   onAction,
+  failure,
+  barDisabled = false,
   children,
   ...handlers
 }: DetailFrameProps): React.JSX.Element {
@@ -101,6 +109,8 @@ export function DetailFrame({
       <PageHeader value="审批详情" hasBack onPress={navigation.goBack} />
       {loading ? (
         <Loading />
+      ) : failure ? (
+        <Text style={styles.failure}>{failure}</Text>
       ) : (
         <FlatList
           testID="detail-list"
@@ -150,7 +160,7 @@ export function DetailFrame({
               key={button.action}
               text={button.text}
               size="small"
-              disabled={decisions.deciding}
+              disabled={decisions.deciding || barDisabled}
               onPress={() => press(button.action)}
             />
           ))}
@@ -184,4 +194,5 @@ const styles = StyleSheet.create({
   foot: { paddingHorizontal: 15, paddingVertical: 10 },
   indented: { paddingLeft: 20 },
   leftBar: { paddingHorizontal: 15 },
+  failure: { padding: 15, textAlign: 'center', fontSize: 16 },
 });

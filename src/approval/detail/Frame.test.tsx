@@ -516,12 +516,7 @@ describe('refusal and return dialogs', () => {
       null,
       true,
     ],
-    [
-      'ApplyOpenDoorDetail',
-      { json: { success: false } },
-      '该任务已驳回',
-      false,
-    ],
+    ['ApplyOpenDoorDetail', { json: { success: false } }, '驳回失败', false],
     [
       'ApplyOpenDoorDetail16',
       { json: { code: 500, msg: '任务已处理' } },
@@ -531,7 +526,7 @@ describe('refusal and return dialogs', () => {
     [
       'ApplySafeguardDoorDetail16',
       { json: { code: 500, msg: '任务已处理' } },
-      '该任务已驳回',
+      '任务已处理',
       false,
     ],
   ])('%s refusal answered %j', async (name, answer, shown, back) => {
@@ -588,7 +583,7 @@ describe('refusal and return dialogs', () => {
         () => alertCount() > 0 || navigation.goBack.mock.calls.length > 0,
       );
       if (alertCount() > 0) {
-        expect(alerts().at(-1)?.[1]).toBe('该任务已驳回');
+        expect(alerts().at(-1)?.[1]).toBe('驳回失败');
         await pressInAlert('返回');
         expect(
           screen.getByRole('button', { name: '驳回' }).props.accessibilityState

@@ -1,17 +1,10 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { date } from '../../components/date';
 import { ImagePreview } from '../../components/ImagePreview';
-import { colors } from '../../components/styles';
-import {
-  fileAddress,
-  hasPictureThumbnail,
-  listOf,
-  storedPathOf,
-} from './attachments';
+import { AttachmentRow } from './AttachmentRow';
+import { fileAddress, listOf, storedPathOf } from './attachments';
 import { DetailRow } from './DetailRow';
-
-const documentIcon = require('../../assets/document.png');
 
 export interface OpenDoorPhotosProps {
   /** The application's photos; the section shows only for a non-empty list. */
@@ -38,29 +31,20 @@ export function OpenDoorPhotos({
           {rows.map((row, at) => {
             const path = storedPathOf(row, 'below161');
             return (
-              <Pressable
+              <AttachmentRow
                 key={at}
-                testID="photo-row"
-                accessibilityRole="button"
-                style={[styles.row, at < rows.length - 1 && styles.separated]}
+                kind="photo"
+                path={path}
+                imageBasePath={imageBasePath}
+                separated={at < rows.length - 1}
                 onPress={() =>
                   setViewer({ uri: fileAddress(imageBasePath, path) })
                 }
               >
-                <Image
-                  testID="photo-thumbnail"
-                  source={
-                    hasPictureThumbnail(path)
-                      ? { uri: fileAddress(imageBasePath, path) }
-                      : documentIcon
-                  }
-                  resizeMode="contain"
-                  style={styles.thumbnail}
-                />
                 <Text style={styles.text}>
                   {`${String(row.enclosureName ?? '')}-${String(date(row.createDate) ?? '')}`}
                 </Text>
-              </Pressable>
+              </AttachmentRow>
             );
           })}
           <Modal
@@ -82,8 +66,5 @@ export function OpenDoorPhotos({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  separated: { borderBottomWidth: 1, borderBottomColor: colors.historyLine },
-  thumbnail: { width: 50, height: 50, marginRight: 10 },
   text: { flex: 1 },
 });

@@ -1,22 +1,20 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { DocumentPreview } from '../../components/DocumentPreview';
-import { colors } from '../../components/styles';
 import { useScreenScope } from '../../components/useScreenScope';
 import { ZoomPictureModel } from '../../components/ZoomPictureModel';
+import { AttachmentRow } from './AttachmentRow';
 import {
   attachmentName,
   attachmentTypeLine,
   fileAddress,
   galleryOf,
-  hasPictureThumbnail,
   listOf,
   opensDocumentViewer,
   storedPathOf,
   type Generation,
 } from './attachments';
 
-const documentIcon = require('../../assets/document.png');
 const errorImage = require('../../assets/errorImage.png');
 
 export interface SealAttachmentsProps {
@@ -62,23 +60,14 @@ export function SealAttachments({
         const path = paths[at];
         const typeLine = attachmentTypeLine(row, seals);
         return (
-          <Pressable
+          <AttachmentRow
             key={at}
-            testID="attachment-row"
-            accessibilityRole="button"
-            style={[styles.row, at < rows.length - 1 && styles.separated]}
+            kind="attachment"
+            path={path}
+            imageBasePath={imageBasePath}
+            separated={at < rows.length - 1}
             onPress={() => open(at)}
           >
-            <Image
-              testID="attachment-thumbnail"
-              source={
-                hasPictureThumbnail(path)
-                  ? { uri: fileAddress(imageBasePath, path) }
-                  : documentIcon
-              }
-              resizeMode="contain"
-              style={styles.thumbnail}
-            />
             <View style={styles.texts}>
               <Text>{attachmentName(row, generation)}</Text>
               {typeLine && (
@@ -88,7 +77,7 @@ export function SealAttachments({
                 </View>
               )}
             </View>
-          </Pressable>
+          </AttachmentRow>
         );
       })}
       <Modal
@@ -121,9 +110,6 @@ export function SealAttachments({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  separated: { borderBottomWidth: 1, borderBottomColor: colors.historyLine },
-  thumbnail: { width: 50, height: 50, marginRight: 10 },
   texts: { flex: 1 },
   typeLine: { flexDirection: 'row', justifyContent: 'space-between' },
 });

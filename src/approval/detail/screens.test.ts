@@ -26,15 +26,21 @@ describe('judgeRefusal', () => {
       { code: 500 },
       { kind: 'back', toast: undefined, todoCount: false },
     ],
+    ['successElseMsg', { success: true }, { kind: 'back', todoCount: true }],
     [
-      'successElseAlreadyRefused',
-      { success: true },
-      { kind: 'back', todoCount: true },
+      'successElseMsg',
+      { success: false, msg: '失败' },
+      { kind: 'notAccepted', message: '失败' },
     ],
     [
-      'successElseAlreadyRefused',
-      { success: false, msg: '失败' },
-      { kind: 'notAccepted', message: '该任务已驳回' },
+      'successElseMsg',
+      { success: false, msg: '' },
+      { kind: 'notAccepted', message: '驳回失败' },
+    ],
+    [
+      'successElseMsg',
+      '<html></html>',
+      { kind: 'notAccepted', message: '驳回失败' },
     ],
     ['code200ElseMsg', { code: '200' }, { kind: 'back', todoCount: true }],
     [
@@ -42,16 +48,7 @@ describe('judgeRefusal', () => {
       { code: 500, msg: '任务已处理' },
       { kind: 'notAccepted', message: '任务已处理' },
     ],
-    [
-      'code200ElseAlreadyRefused',
-      { code: 500, msg: '任务已处理' },
-      { kind: 'notAccepted', message: '该任务已驳回' },
-    ],
-    [
-      'code200ElseAlreadyRefused',
-      null,
-      { kind: 'notAccepted', message: '该任务已驳回' },
-    ],
+    ['code200ElseMsg', null, { kind: 'notAccepted', message: '驳回失败' }],
   ])('%s on %j', (rule, body, verdict) => {
     expect(judgeRefusal(rule, body)).toEqual(verdict);
   });

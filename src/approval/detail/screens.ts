@@ -26,12 +26,10 @@ export type RefusalRule =
   | 'sealBelow161'
   /** Toast of `data` (200) or `msg`, then back in every case. */
   | 'seal16'
-  /** A truthy `success`; else the alert "该任务已驳回". */
-  | 'successElseAlreadyRefused'
-  /** `code` 200; else an alert of the server's `msg`. */
-  | 'code200ElseMsg'
-  /** `code` 200; else the alert "该任务已驳回". */
-  | 'code200ElseAlreadyRefused';
+  /** A truthy `success`; else an alert of the server's `msg`, or "驳回失败". */
+  | 'successElseMsg'
+  /** `code` 200; else an alert of the server's `msg`, or "驳回失败". */
+  | 'code200ElseMsg';
 
 export interface DetailScreenRules {
   /** The approve page's opinion and its first value. */
@@ -103,7 +101,7 @@ export const DETAIL_SCREENS: Readonly<
     ...OTHER,
     passBody: 'form',
     decoder: 'B',
-    refusal: 'successElseAlreadyRefused',
+    refusal: 'successElseMsg',
     pass: asPass(api.passOpenDoor),
     refuse: loose(api.refuseOpenDoor),
   },
@@ -119,7 +117,7 @@ export const DETAIL_SCREENS: Readonly<
     ...OTHER,
     passBody: 'form',
     decoder: 'B',
-    refusal: 'successElseAlreadyRefused',
+    refusal: 'successElseMsg',
     pass: asPass(api.passSafeguardDoor),
     refuse: loose(api.refuseSafeguardDoor),
   },
@@ -127,7 +125,7 @@ export const DETAIL_SCREENS: Readonly<
     ...OTHER,
     passBody: 'multipart',
     decoder: 'C',
-    refusal: 'code200ElseAlreadyRefused',
+    refusal: 'code200ElseMsg',
     pass: asPass(api.passSealControl16),
     refuse: loose(api.refuseOpenDoorControl),
   },
@@ -155,7 +153,9 @@ export function passBody(
   return Object.fromEntries(present);
 }
 
-export const TEXT_ALREADY_REFUSED = '该任务已驳回';
+// A refusal the server did not take is not reported as "该任务已驳回": the
+// approver sees why, and may refuse again.
+export const TEXT_REFUSAL_FAILED = '驳回失败';
 
 export type RefusalVerdict =
   /** Go back and reload; `toast` first when given; `todoCount` refreshes the count too. */
@@ -178,6 +178,14 @@ function textOf(value: unknown): string | undefined {
     : undefined;
 }
 
+function refusalFailure(body: unknown): RefusalVerdict {
+  const msg = textOf(field(body, 'msg'));
+  return {
+    kind: 'notAccepted',
+    message: msg === undefined || msg === '' ? TEXT_REFUSAL_FAILED : msg,
+  };
+}
+
 /** What a refusal or return answer leads to on the screen. */
 export function judgeRefusal(rule: RefusalRule, body: unknown): RefusalVerdict {
   switch (rule) {
@@ -196,18 +204,14 @@ export function judgeRefusal(rule: RefusalRule, body: unknown): RefusalVerdict {
         ),
         todoCount: false,
       };
-    case 'successElseAlreadyRefused':
+    case 'successElseMsg':
       return field(body, 'success')
         ? { kind: 'back', todoCount: true }
-        : { kind: 'notAccepted', message: TEXT_ALREADY_REFUSED };
+        : refusalFailure(body);
     case 'code200ElseMsg':
       return isCode200(field(body, 'code'))
         ? { kind: 'back', todoCount: true }
-        : { kind: 'notAccepted', message: textOf(field(body, 'msg')) ?? '' };
-    case 'code200ElseAlreadyRefused':
-      return isCode200(field(body, 'code'))
-        ? { kind: 'back', todoCount: true }
-        : { kind: 'notAccepted', message: TEXT_ALREADY_REFUSED };
+        : refusalFailure(body);
   }
 }
 

@@ -19,4 +19,9 @@ export {
   type Tab,
 } from './paging';
 export { RowCard } from './RowCard';
-export { useListScreen, type ListScreen } from './useListScreen';
+export {
+  useListBasics,
+  useListScreen,
+  type DetailPusher,
+  type ListScreen,
+} from './useListScreen';

@@ -10,6 +10,7 @@ import {
   unusableAnswer,
   type RequestFn,
 } from './fetchThunk';
+import { debugLog } from '../log';
 
 export const GET_APPLY_RANGE = 'GET_APPLY_RANGE';
 export const GET_APPLY_SEAL_MECHINE = 'GET_APPLY_SEAL_MECHINE';
@@ -158,7 +159,7 @@ export const getOffice = plainFetch(GET_OFFICE_RANGE, api.getOfficeRange);
 export const getFileType = plainFetch(GET_FILE_TYPE, api.findApplyReasonList);
 export const getFileTypeFifteen = plainFetch(
   GET_FILE_TYPE_FIFTEEN,
-  loggedRequest(api.findApplyReasonListFifteen, res => console.log('res', res)),
+  loggedRequest(api.findApplyReasonListFifteen, res => debugLog('res', res)),
 );
 export const getApplyMode = plainFetch(GET_APPLY_MODE, api.getDicList);
 export const getRegNumber = plainFetch(GET_REG_NUMBER, api.getApplySealAdd);

@@ -8,6 +8,7 @@ import {
   type RequestFn,
 } from './fetchThunk';
 import { envelopeData, requireRecord } from './paging';
+import { debugLog } from '../log';
 
 export const GET_MECHINE_APPLY_DETAIL = 'GET_MECHINE_APPLY_DETAIL';
 export const GET_MECHINE_APPLY_DETAIL_16 = 'GET_MECHINE_APPLY_DETAIL_16';
@@ -103,7 +104,7 @@ export const getApplyOpenDetail = detailFetch(
 );
 export const getApplyOpenDetail16 = detailFetch(
   GET_APPLY_OPEN_DOOR_DETAIL_16,
-  loggedRequest(api.getMobileToApplyDetail, res => console.log('res', res)),
+  loggedRequest(api.getMobileToApplyDetail, res => debugLog('res', res)),
   unwrappedRecord,
 );
 export const applySafeguardDoorDetail = detailFetch(
@@ -113,7 +114,7 @@ export const applySafeguardDoorDetail = detailFetch(
 );
 export const applySafeguardDoorDetail16 = detailFetch(
   GET_APPLY_SAFEGUARD_DOOR_DETAIL,
-  loggedRequest(api.getSafeguardDoorDetail16, res => console.log(res, 'res')),
+  loggedRequest(api.getSafeguardDoorDetail16, res => debugLog(res, 'res')),
   unwrappedRecord,
 );
 

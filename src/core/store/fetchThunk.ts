@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import type { Params } from '../http';
 import { isRecord } from '../records';
+import { debugLog } from '../log';
 
 export type { Params } from '../http';
 export type RequestHeaders = Record<string, string>;
@@ -110,11 +111,7 @@ function deliver(dispatch: Dispatch, action: FetchAction): void {
       throw error;
     }
     // The reducer has run; a listener failed. The stored state stands.
-    console.log(
-      'store listener failed on',
-      action.type,
-      describeFailure(error),
-    );
+    debugLog('store listener failed on', action.type, describeFailure(error));
   }
 }
 
@@ -134,7 +131,7 @@ async function run(
   }
   const number = issueRequest(getState, definition.slot);
   const fail = (error: unknown) => {
-    console.log(type, describeFailure(error));
+    debugLog(type, describeFailure(error));
     deliver(dispatch, { type, status: 'error', error });
   };
 
@@ -176,7 +173,7 @@ export function fetchThunk(definition: FetchDefinition): FetchCreator {
       try {
         await run(definition, params, headers, dispatch, getState);
       } catch (error) {
-        console.log('fetch failed unexpectedly', describeFailure(error));
+        debugLog('fetch failed unexpectedly', describeFailure(error));
       }
     };
 }

@@ -28,7 +28,7 @@ it('hides session ids and credentials at any depth, and reduces errors to their 
   });
 });
 
-it('logs every action with the state after it, collapsed unless it records an error', () => {
+it('logs every action, collapsed unless it records an error, without walking the state', () => {
   const spies = {
     collapsed: jest
       .spyOn(console, 'groupCollapsed')
@@ -50,5 +50,14 @@ it('logs every action with the state after it, collapsed unless it records an er
   expect(spies.open).toHaveBeenCalledWith('action GET_TODO_COUNT');
   expect(JSON.stringify(spies.log.mock.calls)).not.toContain('S-secret');
   expect(JSON.stringify(spies.log.mock.calls)).toContain('张三');
+  // The state after the action is not written: a held list would be redacted
+  // on every dispatch.
+  spies.log.mockClear();
+  store.dispatch({ type: 'GET_APPLY_LIST', status: 'pending' });
+  expect(spies.log).toHaveBeenCalledTimes(1);
+  expect(spies.log).toHaveBeenCalledWith('action', {
+    type: 'GET_APPLY_LIST',
+    status: 'pending',
+  });
   Object.values(spies).forEach(spy => spy.mockRestore());
 });

@@ -1,7 +1,8 @@
 import type { Middleware, UnknownAction } from 'redux';
 
 // Fields whose values must never reach the console: the session id, the
-// credentials and anything that names itself a secret.
+// credentials, a seal-use applicant's ID-card number (the temporary password
+// falls under the pattern) and anything that names itself a secret.
 const HIDDEN_KEYS = new Set([
   'sessionid',
   'jsessionid',
@@ -11,6 +12,7 @@ const HIDDEN_KEYS = new Set([
   'cookie',
   'set-cookie',
   'authorization',
+  'otheridcard',
 ]);
 const HIDDEN_PATTERN = /pass(word|wd)|secret|token|credential/i;
 const MAX_DEPTH = 8;
@@ -52,15 +54,18 @@ function recordsError(action: UnknownAction): boolean {
   return action.status === 'error' || action.error !== undefined;
 }
 
-/** Writes every plain action and the state after it; collapsed unless it records an error. */
-export const loggerMiddleware: Middleware = api => next => action => {
+/**
+ * Writes every plain action, collapsed unless it records an error. Only the
+ * action is redacted and written: walking the whole state after each action
+ * made a dispatch cost grow with every list row held.
+ */
+export const loggerMiddleware: Middleware = () => next => action => {
   const result = next(action);
   if (typeof action === 'object' && action !== null && 'type' in action) {
     const plain = action as UnknownAction;
     const open = recordsError(plain) ? console.group : console.groupCollapsed;
     open(`action ${String(plain.type)}`);
     console.log('action', redact(plain));
-    console.log('next state', redact(api.getState()));
     console.groupEnd();
   }
   return result;

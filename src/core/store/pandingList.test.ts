@@ -127,28 +127,39 @@ describe('pending, ok and error', () => {
     expect(app.toasts()).toEqual(['请求错误，请稍侯重试']);
   });
 
-  it('a "16" list answered with a code-500 envelope ends in "error", not in a page without rows', async () => {
-    await app.store.dispatch(
-      getPendingOpenDoor16({ pageNo: 1, pageSize: 10 }, app.headers),
-    );
-    const held = app.store.getState().pandingList.openDoorList;
-    server.script('/a/realsystem/actRuTask/mobilePage', {
-      json: { code: 500, msg: '服务器错误' },
-    });
+  it.each([
+    ['a code-500 envelope', { code: 500, msg: '服务器错误' }],
+    [
+      'a code-500 envelope that still carries a page',
+      {
+        code: 500,
+        msg: '服务器错误',
+        data: { count: 1, pageNo: 1, pageSize: 10, list: [{ id: 'x' }] },
+      },
+    ],
+  ])(
+    'a "16" list answered with %s ends in "error", not in a page',
+    async (_name, json) => {
+      await app.store.dispatch(
+        getPendingOpenDoor16({ pageNo: 1, pageSize: 10 }, app.headers),
+      );
+      const held = app.store.getState().pandingList.openDoorList;
+      server.script('/a/realsystem/actRuTask/mobilePage', { json });
 
-    await app.store.dispatch(
-      getPendingOpenDoor16({ pageNo: 1, pageSize: 10 }, app.headers),
-    );
+      await app.store.dispatch(
+        getPendingOpenDoor16({ pageNo: 1, pageSize: 10 }, app.headers),
+      );
 
-    expect(outline(app.actions).slice(-2)).toEqual([
-      'GET_OPEN_DOOR_APPROVAL_LIST_16',
-      'GET_OPEN_DOOR_APPROVAL_LIST_16 error',
-    ]);
-    expect(app.store.getState().pandingList).toMatchObject({
-      openDoorList: held,
-      loading: false,
-    });
-  });
+      expect(outline(app.actions).slice(-2)).toEqual([
+        'GET_OPEN_DOOR_APPROVAL_LIST_16',
+        'GET_OPEN_DOOR_APPROVAL_LIST_16 error',
+      ]);
+      expect(app.store.getState().pandingList).toMatchObject({
+        openDoorList: held,
+        loading: false,
+      });
+    },
+  );
 });
 
 describe('the todo count', () => {
@@ -165,7 +176,7 @@ describe('the todo count', () => {
       ['mobileLogin', 'true'],
     ]);
     expect(app.store.getState().pandingList.count).toMatchObject({
-      count: 115,
+      count: 161,
       applySeal_actRuTaskCount: 23,
     });
   });

@@ -19,6 +19,7 @@ import {
   type PagedPayload,
   type RowsKey,
 } from './paging';
+import { debugLog } from '../log';
 
 export const GET_SELA_APPROVAL_LIST = 'GET_SELA_APPROVAL_LIST';
 export const GET_SELA_APPROVAL_LIST_16 = 'GET_SELA_APPROVAL_LIST_16';
@@ -146,7 +147,7 @@ export const getPendingApplySafeguardDoor = listFetch(
 export const getPendingApplySafeguardDoor16 = listFetch(
   GET_OPEN_DOOR_SAFEGUARD_LIST,
   loggedRequest(api.getApplySafeguardDoorList16, res =>
-    console.log('respenging', res),
+    debugLog('respenging', res),
   ),
   envelopeData,
 );

@@ -6,7 +6,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { openStack } from '../../../test/fixtures/screenStack';
+import { openStack, stackTestHooks } from '../../../test/fixtures/screenStack';
 import {
   startSealServer,
   type RouteDef,
@@ -47,13 +47,9 @@ const screens = { EarlyWarningList, EarlyWarningDetail };
 let server: SealServer;
 let alert: jest.SpyInstance;
 
+stackTestHooks(() => server);
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 async function start(routes: RouteDef[] = []) {

@@ -1,9 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, TouchableHighlight, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { date } from '../../components/date';
-import { PageHeader } from '../../components/PageHeader';
-import { colors, commonStyle, listItemStyle } from '../../components/styles';
 import {
   useRunningGuard,
   useScreenScope,
@@ -14,8 +10,8 @@ import { useSessionHeader } from '../../core/sessionHeader';
 import type { AppDispatch, RootState } from '../../core/store';
 import { getAllEarlyWarningList } from '../../core/store/earlyWarning';
 import type { EarlyWarningRecord } from '../../core/types';
-import { LabelLine, oversightStyle, ViewButton } from './parts/rows';
-import { rowKey } from './parts/records';
+import { RecordList } from './parts/RecordList';
+import { LabelLine } from './parts/rows';
 
 type Props = Pick<ScreenProps<'EarlyWarningList'>, 'navigation'>;
 
@@ -59,40 +55,17 @@ export function EarlyWarningList({ navigation }: Props): React.JSX.Element {
   const rows = Array.isArray(held) ? objectsOf<EarlyWarningRecord>(held) : [];
 
   return (
-    <View style={commonStyle.container}>
-      <PageHeader
-        value="风险记录"
-        hasBack
-        onPress={() => navigation.goBack()}
-      />
-      <FlatList
-        style={oversightStyle.list}
-        data={rows}
-        keyExtractor={rowKey}
-        testID="earlyWarningList.refresh"
-        refreshing={refreshing || loading}
-        onRefresh={getAllEarlyWarningListOnScreen}
-        renderItem={({ item }) => (
-          <TouchableHighlight
-            underlayColor={colors.disabled}
-            onPress={() => {}}
-          >
-            <View style={listItemStyle.row}>
-              <LabelLine
-                label="时间:"
-                value={date(item.createDate)}
-                right={item.statusDesc ?? ''}
-              />
-              <LabelLine label="风险类型:" value={item.typeDesc} />
-              <ViewButton
-                onPress={() =>
-                  navigation.push('EarlyWarningDetail', { data: item })
-                }
-              />
-            </View>
-          </TouchableHighlight>
-        )}
-      />
-    </View>
+    <RecordList
+      title="风险记录"
+      onBack={() => navigation.goBack()}
+      rows={rows}
+      testID="earlyWarningList.refresh"
+      refreshing={refreshing || loading}
+      onRefresh={getAllEarlyWarningListOnScreen}
+      renderLines={item => (
+        <LabelLine label="风险类型:" value={item.typeDesc} />
+      )}
+      onView={item => navigation.push('EarlyWarningDetail', { data: item })}
+    />
   );
 }

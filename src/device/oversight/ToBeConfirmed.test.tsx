@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import {
   openStack,
+  stackTestHooks,
   type OpenedStack,
 } from '../../../test/fixtures/screenStack';
 import {
@@ -43,13 +44,9 @@ const screens = { ToBeConfirmedList, ToBeConfirmedDetail };
 let server: SealServer;
 let alert: jest.SpyInstance;
 
+stackTestHooks(() => server);
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 async function start(

@@ -1,9 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, TouchableHighlight, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { date } from '../../components/date';
-import { PageHeader } from '../../components/PageHeader';
-import { colors, commonStyle, listItemStyle } from '../../components/styles';
 import { useScreenScope } from '../../components/useScreenScope';
 import { objectsOf } from '../../core/records';
 import type { ScreenProps } from '../../core/routeTypes';
@@ -11,8 +7,8 @@ import { useSessionHeader } from '../../core/sessionHeader';
 import type { AppDispatch, RootState } from '../../core/store';
 import { getFetchListForMobile } from '../../core/store/earlyWarning';
 import type { applySealManyConfirm } from '../../core/types';
-import { LabelLine, oversightStyle, ViewButton } from './parts/rows';
-import { rowKey } from './parts/records';
+import { RecordList } from './parts/RecordList';
+import { LabelLine } from './parts/rows';
 import { useQueuedLoad } from './parts/useQueuedLoad';
 
 type Props = Pick<ScreenProps<'ToBeConfirmedList'>, 'navigation' | 'route'>;
@@ -51,42 +47,21 @@ export function ToBeConfirmedList({
   }, [route.params, getToBeConfirmedList]);
 
   return (
-    <View style={commonStyle.container}>
-      <PageHeader
-        value="待远程确认单"
-        hasBack
-        onPress={() => navigation.replace('WelcomeView')}
-      />
-      <FlatList
-        style={oversightStyle.list}
-        data={rows}
-        keyExtractor={rowKey}
-        testID="toBeConfirmedList.refresh"
-        refreshing={refreshing || loading}
-        onRefresh={getToBeConfirmedList}
-        renderItem={({ item }) => (
-          <TouchableHighlight
-            underlayColor={colors.disabled}
-            onPress={() => {}}
-          >
-            <View style={listItemStyle.row}>
-              <LabelLine
-                label="时间:"
-                value={date(item.createDate)}
-                right={item.statusDesc ?? ''}
-              />
-              <LabelLine label="操作人:" value={item.confirmUser?.name} />
-              <LabelLine label="印章:" value={item.seal?.sealName} />
-              <LabelLine label="次数:" value={item.sealedNumber} />
-              <ViewButton
-                onPress={() =>
-                  navigation.push('ToBeConfirmedDetail', { id: item.id })
-                }
-              />
-            </View>
-          </TouchableHighlight>
-        )}
-      />
-    </View>
+    <RecordList
+      title="待远程确认单"
+      onBack={() => navigation.replace('WelcomeView')}
+      rows={rows}
+      testID="toBeConfirmedList.refresh"
+      refreshing={refreshing || loading}
+      onRefresh={getToBeConfirmedList}
+      renderLines={item => (
+        <>
+          <LabelLine label="操作人:" value={item.confirmUser?.name} />
+          <LabelLine label="印章:" value={item.seal?.sealName} />
+          <LabelLine label="次数:" value={item.sealedNumber} />
+        </>
+      )}
+      onView={item => navigation.push('ToBeConfirmedDetail', { id: item.id })}
+    />
   );
 }

@@ -165,7 +165,10 @@ describe('the handshake', () => {
     expect(m.state.firstConnect).toBe(true);
     expect(
       m.send({ type: 'notification', text: 'aaaa040e000a' }, false),
-    ).toEqual([{ type: 'wait', ms: 5000, tag: { kind: 'ready' } }]);
+    ).toEqual([
+      { type: 'handshakeEnded' },
+      { type: 'wait', ms: 5000, tag: { kind: 'ready' } },
+    ]);
     expect(m.send({ type: 'waited', tag: { kind: 'ready' } })).toEqual([
       { type: 'handshakeDone' },
     ]);
@@ -201,6 +204,53 @@ describe('the handshake', () => {
     expect(m.send({ type: 'notification', text: 'aaaa040b010e' })).toEqual([
       { type: 'toast', text: '印章名称过长，无法发送到印控仪' },
     ]);
+  });
+});
+
+describe('the handshake as options', () => {
+  // The generation from 161: the clock reply, whole, sends the name and ends
+  // the handshake; 3000 ms between stroke and clock.
+  const FROM_161: StampingOptions = {
+    ...USE_SEAL_OPTIONS,
+    replyScreen: 'useSeal16',
+    strokeToClockMs: 3000,
+    handshakeEnd: 'nameSent',
+  };
+
+  it.each<[string, StampingOptions, string, boolean]>([
+    [
+      'below 161, clock reply inside a notification',
+      USE_SEAL_OPTIONS,
+      'ffaaaa040b010e',
+      true,
+    ],
+    ['below 161, the third clock form', USE_SEAL_OPTIONS, 'aaaa040b010f', true],
+    ['from 161, clock reply alone', FROM_161, 'aaaa040b000f', false],
+    ['from 161, name-set reply', FROM_161, 'aaaa040e000a', false],
+  ])('%s', (_name, options, text, stillConnecting) => {
+    const m = machine({}, options);
+    const effects = m.send({ type: 'notification', text }, false);
+    expect(m.frames(effects)[0]).toMatch(/^AA00090E/);
+    expect(m.state.firstConnect).toBe(stillConnecting);
+  });
+
+  it.each<[string, StampingOptions, number]>([
+    ['below 161', USE_SEAL_OPTIONS, 2000],
+    ['from 161', FROM_161, 3000],
+  ])('pauses between stroke and clock %s', (_name, options, ms) => {
+    const m = machine({}, options);
+    m.send({ type: 'notification', text: '' }, false);
+    expect(m.send({ type: 'written', tag: 'stroke', ok: true }, false)).toEqual(
+      [{ type: 'wait', ms, tag: { kind: 'clock' } }],
+    );
+  });
+
+  it('from 161 rejects a clock reply with more bytes: it restarts nothing and sends no name', () => {
+    const m = machine({}, FROM_161);
+    m.send({ type: 'notification', text: '' });
+    expect(
+      m.frames(m.send({ type: 'notification', text: 'aaaa040b010e00' })),
+    ).toEqual([]);
   });
 });
 
@@ -301,6 +351,17 @@ describe('one use without confirmation', () => {
         ? { name: 'base64String', value: PHOTO.base64 }
         : expect.objectContaining({ name: 'multipartFile' }),
     );
+  });
+
+  it('stamps at once, beside the uploads, when the options say so', () => {
+    const m = machine(
+      {},
+      { ...USE_SEAL_OPTIONS, stampAfterUpload: false },
+    ).ready();
+    const accepted = m.use([PHOTO, ENVIRONMENT]);
+    expect(m.frames(accepted)).toContain(BLE_USE_SEAL);
+    expect(m.openRequests()).toEqual([]);
+    expect(m.names(accepted)).toEqual(['upload', 'upload']);
   });
 
   it('writes no stamp when an upload fails, and leaves step 2 until the keeper leaves', () => {
@@ -489,6 +550,20 @@ describe('remote confirmation', () => {
     const done = m.send({ type: 'notification', text: 'aaaa05010000' });
     expect(m.frames(done)).toEqual([BLE_CLOSE_VIBRATION_DETECTION]);
     expect(m.names(done)).toEqual(['count']);
+  });
+
+  it('picks the document photo by the field the options name', () => {
+    const m = machine(
+      { needConfirm: true },
+      { ...USE_SEAL_OPTIONS, confirmPhotoField: 'photoType' },
+    ).ready();
+    m.use([PHOTO, ENVIRONMENT]);
+    m.answer('upload', { id: 'P2', photoType: 2 });
+    m.answer('upload', { id: 'P3', photoType: 3 });
+    expect(m.calls().at(-1)).toMatchObject({
+      name: 'confirmSave',
+      applySealEnclosureId: 'P2',
+    });
   });
 
   it.each([

@@ -150,6 +150,7 @@ function handle(run: Run, event: StampingEvent): void {
       resendUploads(run);
       return;
     case 'cameraBack':
+    case 'linkPressed':
       s.step = 0;
       return;
     case 'cameraGesture':
@@ -225,6 +226,7 @@ function handshake(run: Run, text: string): void {
   if (options.handshakeEnd === 'nameSent') {
     if (clockSet || isSealNameSetReply(text)) {
       s.firstConnect = false;
+      run.fx.push({ type: 'handshakeEnded' });
       sendSealName(run);
       wait(run, HANDSHAKE_READY_MS, { kind: 'ready' });
       return;
@@ -234,6 +236,7 @@ function handshake(run: Run, text: string): void {
     return;
   } else if (isSealNameSetReply(text)) {
     s.firstConnect = false;
+    run.fx.push({ type: 'handshakeEnded' });
     wait(run, HANDSHAKE_READY_MS, { kind: 'ready' });
     return;
   }

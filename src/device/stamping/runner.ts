@@ -21,12 +21,9 @@ export interface StampingPorts {
   request(call: RequestCall): Promise<unknown>;
   /** Everything the screen shows or does itself. */
   screen(
-    effect: Extract<
+    effect: Exclude<
       StampingEffect,
-      {
-        type:
-          'openCamera' | 'handshakeDone' | 'reloadDetail' | 'alert' | 'toast';
-      }
+      { type: 'write' | 'wait' | 'request' | 'ticker' }
     >,
   ): void;
 }

@@ -175,6 +175,8 @@ export type StampingEvent =
   | { type: 'detail'; task: StampTask }
   | { type: 'linkStopped' }
   | { type: 'notification'; text: string }
+  /** The link button pressed while no instrument is connected. */
+  | { type: 'linkPressed' }
   | { type: 'toUse' }
   | { type: 'stampPressed' }
   | { type: 'codeRead'; photos: StampPhoto[]; code: string }
@@ -201,7 +203,9 @@ export type StampingEffect =
   | { type: 'ticker'; run: boolean }
   /** Hide the connection panel and show the camera page. */
   | { type: 'openCamera' }
-  /** The handshake is over: the panel may close and offers its start button. */
+  /** The handshake has ended (its time bound no longer applies). */
+  | { type: 'handshakeEnded' }
+  /** The instrument is ready: the panel may close and offers its start button. */
   | { type: 'handshakeDone' }
   | { type: 'reloadDetail' }
   | { type: 'alert'; alert: StampingAlert }

@@ -159,6 +159,7 @@ describe.each([
     expect(clock).toEqual(
       from161
         ? [
+            { type: 'handshakeEnded' },
             { type: 'write', frame: expect.stringMatching(NAME_FRAME) },
             { type: 'wait', ms: 5000, tag: { kind: 'ready' } },
           ]
@@ -167,7 +168,12 @@ describe.each([
     // The name-set reply that follows ends it below 161 and changes nothing from 161.
     const name = m.send({ type: 'notification', text: 'aaaa040e000a' }, false);
     expect(name).toEqual(
-      from161 ? [] : [{ type: 'wait', ms: 5000, tag: { kind: 'ready' } }],
+      from161
+        ? []
+        : [
+            { type: 'handshakeEnded' },
+            { type: 'wait', ms: 5000, tag: { kind: 'ready' } },
+          ],
     );
     expect(m.state.firstConnect).toBe(false);
   });

@@ -1,8 +1,8 @@
 // Everything the stamping screen does around its machine: the detail loads,
 // the link and its panel, the position fix, the prompts, leaving.
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, Modal, Platform } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Alert } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 import { useScreenScope } from '../../components/useScreenScope';
 import * as api from '../../core/api';
 import { deployment } from '../../core/deployment';
@@ -18,11 +18,12 @@ import {
 import { showToast, TOAST_DURATION, TOAST_POSITION } from '../../core/toast';
 import type { Id } from '../../core/types';
 import { versionNumOf } from '../../core/version';
-import { geolocation } from '../../platform/geolocation';
 import { keepAwake } from '../../platform/keepAwake';
-import { permissions } from '../../platform/permissions';
 import { challengeTableReady } from '../challenge';
-import { ConnectDevice, LinkDeviceButton } from './panelStandIn';
+import { setReceiveData } from '../../core/store/bleConnect';
+import { useDeviceLink } from '../link';
+import { DevicePanel, LinkDeviceButton } from '../panel';
+import { replyText } from '../protocol';
 import type { StampTask, StampingOptions } from '../stamping/types';
 import {
   attachmentsOf,
@@ -30,7 +31,6 @@ import {
   spentPrompt,
   stampTaskOf,
 } from './taskDetail';
-import { useStampingLink } from './useLink';
 import { useStamping, type ScreenEffect } from './useStamping';
 
 type Detail = Record<string, unknown>;
@@ -46,26 +46,39 @@ function prompt(message: string, onOk: () => void): void {
   });
 }
 
+/** Where the two generations' screens differ outside the machine. */
+export interface StampingScreenOptions {
+  /** A back arrow in the connection panel's title bar. */
+  panelWithBack: boolean;
+  /** The archive page's back stops the link before leaving. */
+  archiveBackStopsLink: boolean;
+}
+
+export const USE_SEAL_SCREEN: StampingScreenOptions = {
+  panelWithBack: false,
+  archiveBackStopsLink: false,
+};
+
+export const USE_SEAL16_SCREEN: StampingScreenOptions = {
+  panelWithBack: true,
+  archiveBackStopsLink: true,
+};
+
 export function useStampingScreen(config: {
   options: StampingOptions;
+  screenOptions: StampingScreenOptions;
   detail: Detail;
   headers: Record<string, string>;
   navigation: { goBack(): void };
   applySealManyId: Id | undefined;
   onLoaded: () => void;
-  /** The panel's title bar has a back arrow that closes it as the back gesture does. */
-  panelBack?: boolean;
 }) {
   const { options, headers, navigation } = config;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const scope = useScreenScope();
-  const isConnected = useSelector(
-    (state: RootState) => state.bleConnect.isConnected,
-  );
   const latest = useRef(config);
   latest.current = config;
-  const [connectVisible, setConnectVisible] = useState(false);
   const [showArchiveStatus, setShowArchiveStatus] = useState(false);
   const loadDetailRef = useRef<() => Promise<Detail>>(async () => ({}));
   const versionNum = useRef('');
@@ -92,10 +105,13 @@ export function useStampingScreen(config: {
   const onScreenEffect = (effect: ScreenEffect) => {
     switch (effect.type) {
       case 'openCamera':
-        setConnectVisible(false);
+        link.hidePanel();
+        return;
+      case 'handshakeEnded':
+        link.endHandshake();
         return;
       case 'handshakeDone':
-        link.handshakeDone();
+        link.markReady();
         return;
       case 'reloadDetail':
         loadDetailRef.current();
@@ -116,17 +132,38 @@ export function useStampingScreen(config: {
     onScreenEffect,
   });
 
-  const link = useStampingLink({
-    instrumentNumber: String(
-      (isRecord(config.detail.sealInstrument) &&
-        config.detail.sealInstrument.instrumentNumber) ||
-        '',
-    ),
-    panelVisible: connectVisible,
-    hidePanel: () => setConnectVisible(false),
-    onValue: hex => runner.dispatch({ type: 'notification', text: hex }),
+  const link = useDeviceLink({
+    instrumentNumber: isRecord(config.detail.sealInstrument)
+      ? String(config.detail.sealInstrument.instrumentNumber ?? '')
+      : '',
+    matchLocalName: true,
+    stopWhenOffAgain: true,
+    onNotification: hex => {
+      runner.dispatch({ type: 'notification', text: hex });
+      link.receiveLog.push(replyText(hex, options.replyScreen));
+      dispatch(setReceiveData([...link.receiveLog]));
+    },
+    onDisconnected: () => {
+      if (link.running) {
+        link.stop();
+      }
+    },
     onStopped: () => runner.linkStopped(),
   });
+
+  const position = link.position;
+  useEffect(() => {
+    if (position !== null) {
+      runner.dispatch({ type: 'position', position });
+    }
+  }, [position, runner]);
+
+  const toUse = () => runner.dispatch({ type: 'toUse' });
+  const stopLink = () => {
+    if (link.running) {
+      link.stop();
+    }
+  };
 
   const loadDetail = async (): Promise<Detail> => {
     await scope.follow(
@@ -146,7 +183,7 @@ export function useStampingScreen(config: {
     const promptKind = spentPrompt(loaded);
     if (promptKind === 'archive') {
       prompt(SPENT_ARCHIVE, () => {
-        link.bleStop();
+        stopLink();
         setShowArchiveStatus(true);
       });
     } else if (promptKind === 'leave') {
@@ -156,73 +193,8 @@ export function useStampingScreen(config: {
   };
   loadDetailRef.current = loadDetail;
 
-  useEffect(() => {
-    const release = keepAwake.hold();
-    return () => {
-      release();
-      link.bleStop();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (isConnected === false) {
-      link.handshakeDone();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isConnected]);
-
-  const getLocation = async () => {
-    const answer = await scope.follow(geolocation.getCurrentPosition());
-    if (answer.ok) {
-      try {
-        const converted = await scope.follow(
-          api.toBaiduLocationController({
-            coords: `${answer.fix.longitude},${answer.fix.latitude}`,
-          }),
-        );
-        const body = isRecord(converted.data) ? converted.data : {};
-        const first = Array.isArray(body.result) ? body.result[0] : undefined;
-        if (isRecord(first) && first.x !== undefined && first.y !== undefined) {
-          runner.dispatch({
-            type: 'position',
-            position: {
-              longitude: first.x as number,
-              latitude: first.y as number,
-            },
-          });
-        }
-      } catch {
-        // A failed conversion leaves the position as it was.
-      }
-      return;
-    }
-    if (answer.code === 2) {
-      Alert.alert('请打开手机定位置');
-    } else if (answer.code === 3) {
-      scope.after(1000, () => {
-        getLocation();
-      });
-    }
-  };
-
-  const locationGranted = async (): Promise<boolean> => {
-    if (Platform.OS === 'ios') {
-      const answer = await scope.follow(permissions.requestLocation());
-      if (answer === 'failed') {
-        Alert.alert('未开启位置权限');
-      }
-      return answer === 'granted';
-    }
-    if (await scope.follow(permissions.hasLocation())) {
-      return true;
-    }
-    if ((await scope.follow(permissions.requestLocation())) === 'granted') {
-      return true;
-    }
-    Alert.alert('未开启位置权限');
-    return false;
-  };
+  // Awake from opening to closing; the link stops itself at closing.
+  useEffect(() => keepAwake.hold(), []);
 
   const pressLink = async () => {
     const current = latest.current.detail;
@@ -237,26 +209,10 @@ export function useStampingScreen(config: {
       Alert.alert('提示', TABLE_MISSING);
       return;
     }
-    if (!(await locationGranted())) {
-      return;
+    if (!link.isConnected()) {
+      runner.dispatch({ type: 'linkPressed' });
     }
-    getLocation();
-    if (isConnected === true) {
-      runner.dispatch({ type: 'toUse' });
-      return;
-    }
-    runner.dispatch({ type: 'cameraBack' });
-    link.resetScanCount();
-    setConnectVisible(true);
-  };
-
-  const closePage = () => {
-    if (link.isClose) {
-      setConnectVisible(false);
-      link.bleStop();
-      return;
-    }
-    Alert.alert('提示', '正在搜索蓝牙,请稍后...');
+    await link.open(toUse);
   };
 
   const endUse = async () => {
@@ -289,40 +245,29 @@ export function useStampingScreen(config: {
         latest.current.headers,
       ),
     );
-    link.bleStop();
+    stopLink();
     loadDetail();
   };
 
   const cameraGesture = () => {
     runner.dispatch({ type: 'cameraGesture' });
-    link.bleStop();
+    stopLink();
     loadDetail();
   };
 
   const panel = (
-    <Modal
-      animationType="none"
-      visible={connectVisible}
-      onRequestClose={closePage}
-    >
-      {connectVisible && (
-        <ConnectDevice
-          type="useSeal"
-          setSomeThing={state.setSomeThing}
-          onToUse={() => runner.dispatch({ type: 'toUse' })}
-          bleStart={link.bleStart}
-          closePage={closePage}
-          reScan={link.reScan}
-          onBack={config.panelBack ? closePage : undefined}
-        />
-      )}
-    </Modal>
+    <DevicePanel
+      link={link}
+      type="useSeal"
+      onToUse={toUse}
+      withBack={config.screenOptions.panelWithBack}
+    />
   );
 
   return {
     state,
     runner,
-    link,
+    stopLink,
     panel,
     LinkButton: LinkDeviceButton,
     pressLink,
@@ -331,9 +276,15 @@ export function useStampingScreen(config: {
     cameraGesture,
     back,
     showArchiveStatus,
+    archiveBack: () => {
+      if (config.screenOptions.archiveBackStopsLink) {
+        stopLink();
+      }
+      back();
+    },
     archiveGesture: () => {
       setShowArchiveStatus(false);
-      link.bleStop();
+      stopLink();
     },
     readImageBasePath: imageBasePath,
     /** The first load: the detail, then the attachments and the version. */

@@ -18,6 +18,7 @@ import {
 } from 'react-native-vision-camera-barcode-scanner';
 import type { CameraService, CameraViewProps, StillPicture } from './types';
 import { zoomFactor } from './zoom';
+import { debugLog } from '../../core/log';
 
 export type * from './types';
 
@@ -33,7 +34,7 @@ export const camera: CameraService = {
       }
       return await VisionCamera.requestCameraPermission();
     } catch (error) {
-      console.log('camera permission request failed', error);
+      debugLog('camera permission request failed', error);
       return false;
     }
   },
@@ -60,7 +61,7 @@ function useQrOutput(
   );
   const onScanError = useCallback(
     (error: Error) => {
-      console.log('QR scanning failed', error.message);
+      debugLog('QR scanning failed', error.message);
       onError?.(error);
     },
     [onError],
@@ -125,7 +126,7 @@ export function CameraView({
     zoom: zoomFactor(device, zoom),
     outputs,
     onError: (error: Error) => {
-      console.log('camera failed', error.message);
+      debugLog('camera failed', error.message);
       onError?.(error);
     },
   });

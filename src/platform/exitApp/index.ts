@@ -1,6 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 import RNExitApp from 'react-native-exit-app';
 import type { ExitApp } from './types';
+import { debugLog } from '../../core/log';
 
 export type * from './types';
 
@@ -13,6 +14,6 @@ export const exitApp: ExitApp = () => {
       RNExitApp.exitApp();
     }
   } catch (error) {
-    console.log('exit app failed', error);
+    debugLog('exit app failed', error);
   }
 };

@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/log';
 import {
   POSITION_UNAVAILABLE,
   type PositionAnswer,
@@ -43,7 +44,7 @@ export function askPosition(
         platformOptions,
       );
     } catch (error) {
-      console.log('position request failed', error);
+      debugLog('position request failed', error);
       answer({ ok: false, code: POSITION_UNAVAILABLE });
     }
   });

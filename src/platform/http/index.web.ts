@@ -1,12 +1,17 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { sendWithAxios } from './shared';
 import type { HttpClient, MultipartForm } from './types';
 
 export * from './types';
 
-// The preview's server answers on another port of the same host: the browser
+// axios loads with the first request, not before the first screen. The
+// preview's server answers on another port of the same host: the browser
 // sends the session cookie there only when asked to.
-const instance = axios.create({ withCredentials: true });
+let instance: Promise<AxiosInstance> | undefined;
+const client = () =>
+  (instance ??= import('axios').then(module =>
+    module.default.create({ withCredentials: true }),
+  ));
 
 async function toFormData(
   form: MultipartForm,
@@ -40,6 +45,6 @@ export const httpClient: HttpClient = {
         code: 'ERR_INVALID_URL',
       });
     }
-    return sendWithAxios(instance, request, toFormData);
+    return client().then(axios => sendWithAxios(axios, request, toFormData));
   },
 };

@@ -1,5 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 import type { ImagePicker, PickedImage } from './types';
+import { debugLog } from '../../core/log';
 
 export type * from './types';
 
@@ -49,7 +50,7 @@ export const imagePicker: ImagePicker = {
     try {
       await ImageCropPicker.cleanSingle(path);
     } catch (error) {
-      console.log('removeTemporary failed', path, error);
+      debugLog('removeTemporary failed', path, error);
     }
   },
 };

@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/log';
 import {
   activateKeepAwake,
   deactivateKeepAwake,
@@ -13,14 +14,14 @@ export const keepAwake: KeepAwake = countedKeepAwake(
     try {
       activateKeepAwake();
     } catch (error) {
-      console.log('keeping the screen on failed', error);
+      debugLog('keeping the screen on failed', error);
     }
   },
   () => {
     try {
       deactivateKeepAwake();
     } catch (error) {
-      console.log('letting the screen sleep failed', error);
+      debugLog('letting the screen sleep failed', error);
     }
   },
 );

@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/log';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 import type { PermissionAnswer, PermissionService } from './types';
@@ -26,7 +27,7 @@ async function requestAndroid(wanted: Permission[]): Promise<PermissionAnswer> {
       ? 'granted'
       : 'refused';
   } catch (error) {
-    console.log('permission request failed', error);
+    debugLog('permission request failed', error);
     return 'failed';
   }
 }
@@ -46,7 +47,7 @@ function requestIosLocation(): Promise<PermissionAnswer> {
           ),
       );
     } catch (error) {
-      console.log('location permission request failed', error);
+      debugLog('location permission request failed', error);
       resolve('failed');
     }
   });

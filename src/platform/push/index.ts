@@ -7,6 +7,7 @@ import type {
   JPushClient,
   PushMessage,
 } from './types';
+import { debugLog } from '../../core/log';
 
 export type * from './types';
 
@@ -23,7 +24,7 @@ function aliyun(): AliyunPushLibrary | null {
       aliyunLibrary = require('react-native-aliyun-push')
         .default as AliyunPushLibrary;
     } catch (error) {
-      console.log('aliyun push unavailable', error);
+      debugLog('aliyun push unavailable', error);
       aliyunLibrary = null;
     }
   }
@@ -37,7 +38,7 @@ function attempt(what: string, call: (library: AliyunPushLibrary) => void) {
       call(library);
     }
   } catch (error) {
-    console.log(`aliyun push ${what} failed`, error);
+    debugLog(`aliyun push ${what} failed`, error);
   }
 }
 
@@ -52,7 +53,7 @@ async function attemptAsync<T>(
     }
     return { ok: true, value: await call(library) };
   } catch (error) {
-    console.log(`aliyun push ${what} failed`, error);
+    debugLog(`aliyun push ${what} failed`, error);
     return { ok: false };
   }
 }
@@ -74,14 +75,14 @@ export const aliyunPush: AliyunPushClient = {
     const answer = await attemptAsync('add alias', library =>
       library.addAlias(alias),
     );
-    console.log('aliyun push add alias', answer.ok ? 'ok' : 'failed');
+    debugLog('aliyun push add alias', answer.ok ? 'ok' : 'failed');
     return answer.ok;
   },
   async removeAlias(alias) {
     const answer = await attemptAsync('remove alias', library =>
       library.removeAlias(alias),
     );
-    console.log('aliyun push remove alias', answer.ok ? 'ok' : 'failed');
+    debugLog('aliyun push remove alias', answer.ok ? 'ok' : 'failed');
     return answer.ok;
   },
   addListener(listener) {
@@ -106,13 +107,13 @@ export const initAliPush: InitAliPushModule = {
   init() {
     const module = NativeModules.InitAliPush as NativeInitAliPush | undefined;
     if (!module?.init) {
-      console.log('InitAliPush is not available on', Platform.OS);
+      debugLog('InitAliPush is not available on', Platform.OS);
       return;
     }
     try {
       module.init();
     } catch (error) {
-      console.log('InitAliPush init failed', error);
+      debugLog('InitAliPush init failed', error);
     }
   },
 };
@@ -127,7 +128,7 @@ function logAliasAnswers() {
   aliasAnswersLogged = true;
   JPush.addTagAliasListener(result => {
     const { code, sequence } = result as { code?: number; sequence?: number };
-    console.log(
+    debugLog(
       `jpush alias ${code === 0 ? 'ok' : 'failed'}`,
       `sequence ${sequence} code ${code}`,
     );
@@ -138,14 +139,14 @@ function jpushAttempt(what: string, call: () => void) {
   try {
     call();
   } catch (error) {
-    console.log(`jpush ${what} failed`, error);
+    debugLog(`jpush ${what} failed`, error);
   }
 }
 
 export const jpush: JPushClient = {
   init(options) {
     if (!options.appKey) {
-      console.log('jpush not started: no application key configured');
+      debugLog('jpush not started: no application key configured');
       return;
     }
     jpushAttempt('init', () =>

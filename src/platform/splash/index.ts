@@ -1,5 +1,6 @@
 import BootSplash from 'react-native-bootsplash';
 import type { Splash } from './types';
+import { debugLog } from '../../core/log';
 
 export type * from './types';
 
@@ -8,7 +9,7 @@ export const splash: Splash = {
     try {
       await BootSplash.hide({ fade: true });
     } catch (error) {
-      console.log('splash hide failed', error);
+      debugLog('splash hide failed', error);
     }
   },
 };

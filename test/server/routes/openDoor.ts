@@ -2,6 +2,7 @@
 import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
+import { recordDecision } from './decisions';
 import { from161, ok, page, pageOf } from './paging';
 
 const A = '/a/realsystem/apply/applyOpenDoor';
@@ -23,17 +24,37 @@ function instrumentOfSeal(context: RouteContext) {
   );
 }
 
-const detail = () => ({
-  applyOpenDoor: records.applyOpenDoor,
+// From 161 the older detail names the next approvers as workflow nodes.
+const detail = (context: RouteContext) => ({
+  applyOpenDoor:
+    context.field('id') === records.returnedOpenDoor.id
+      ? records.returnedOpenDoor
+      : records.applyOpenDoor,
   historyList: records.operateHistory,
-  nextUserList: ['李四'],
+  ...(from161(context)
+    ? { actRuTaskList: records.nextNodes }
+    : { nextUserList: ['李四'] }),
 });
 
-const submitted = {
-  success: true,
-  msg: '提交成功',
-  nextApprovalUserList: JSON.stringify(['李四']),
-};
+// An application is submitted once; the server refuses it a second time.
+const submit = (context: RouteContext) =>
+  recordDecision(context, 'submit', 'applyOpenDoorId').repeated
+    ? { success: false, msg: '该申请已提交' }
+    : {
+        success: true,
+        msg: '提交成功',
+        nextApprovalUserList: JSON.stringify(['李四']),
+      };
+
+// Only the application's own id has photos; a task's id finds none.
+const photos = (context: RouteContext) =>
+  page(
+    context,
+    context.field('openDoorId') === records.applyOpenDoor.id
+      ? records.openDoorPhotos
+      : [],
+    'list',
+  );
 
 export const routes: RouteDef[] = [
   post(`${A}/startSimpleOpenDoorProc`, saveReply),
@@ -44,26 +65,29 @@ export const routes: RouteDef[] = [
   post(`${A}/findOpendoorReasonList`, () => records.openDoorReasons),
   get(`${A}/list`, pageOf('myOpenDoor')),
   get(`${A}/unSubmitList`, pageOf('unSubmitOpenDoor')),
-  post(`${A}/submitApplyOpenDoor`, () => submitted),
+  post(`${A}/submitApplyOpenDoor`, submit),
   post(
     '/a/realsystem/apply/applyOpenDoorMany/interruptToSubmitApplyOpenDoor',
-    () => ({ success: true, msg: '已终止' }),
+    context => {
+      recordDecision(context, 'interrupt', 'applyOpenDoorId');
+      return { success: true, msg: '已终止' };
+    },
   ),
   get(`${A}/detail`, detail),
   post(`${A}/approvalList`, pageOf('approvalOpenDoor')),
   get(`${A}/handledList`, pageOf('handledOpenDoor')),
   // The flag record names its approvers in records, as the detail screens read it.
-  post(`${A}/approval`, () => ({
-    flag: true,
-    data: [{ name: '李四' }],
-    success: true,
-  })),
-  post(`${A}/dwOpendoorApprovalReturn`, () => ({
-    success: true,
-    msg: '驳回成功',
-  })),
-  get('/a/realsystem/apply/applyOpenDoorEnclosure/applyOpenDoorPicList', c =>
-    page(c, records.openDoorPhotos, 'list'),
+  post(`${A}/approval`, context => {
+    recordDecision(context, 'pass', 'id');
+    return { flag: true, data: [{ name: '李四' }], success: true };
+  }),
+  post(`${A}/dwOpendoorApprovalReturn`, context => {
+    recordDecision(context, 'refuse', 'id');
+    return { success: true, msg: '驳回成功' };
+  }),
+  get(
+    '/a/realsystem/apply/applyOpenDoorEnclosure/applyOpenDoorPicList',
+    photos,
   ),
   post('/a/realsystem/wfselfdefine/seDwClassProcess/getDwProcess', () => ({
     seDwClassProcess: records.dwProcesses,

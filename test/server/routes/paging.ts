@@ -2,7 +2,7 @@
 // (or the preview) put under `data.lists[name]`, else the sample rows of
 // records.ts. Paging: the page the request asks for (page 1 of 10 by
 // default), rows under `data` (older lists) or `list` (from 161).
-import type { ListName, ListRow } from '../data';
+import type { ListName, ListRow, SealUser } from '../data';
 import * as records from '../records';
 import type { RouteContext } from '../types';
 
@@ -60,6 +60,7 @@ const sampleRows: Record<ListName, (newer: boolean) => ListRow[]> = {
 export function rowsOf(context: RouteContext, name: ListName): ListRow[] {
   const newer = from161(context);
   return (
+    context.session?.user.lists?.[name] ??
     (newer ? context.data.listsFrom161?.[name] : undefined) ??
     context.data.lists?.[name] ??
     sampleRows[name](newer)
@@ -96,6 +97,21 @@ export function heldRows(context: RouteContext, name: ListName): ListRow[] {
   const lists = (context.data.lists ??= {});
   lists[name] ??= sampleRows[name](from161(context)).map(row => ({ ...row }));
   return lists[name];
+}
+
+/**
+ * A user's own rows of a list, which from now on stand in for the shared
+ * ones, so that a change reaches that user alone.
+ */
+export function ownRows(
+  context: RouteContext,
+  user: SealUser,
+  name: ListName,
+): ListRow[] {
+  const lists = (user.lists ??= {});
+  return (lists[name] ??= [
+    ...(context.data.lists?.[name] ?? sampleRows[name](from161(context))),
+  ]);
 }
 
 /** The page of a list that the request asks for. */

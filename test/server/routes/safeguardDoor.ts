@@ -2,6 +2,7 @@
 import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
+import { recordDecision } from './decisions';
 import { from161, ok, pageOf } from './paging';
 
 const A = '/a/realsystem/apply/applySafeguardDoor';
@@ -16,10 +17,12 @@ const instrumentsNamed = (context: RouteContext) =>
     one.instrumentName.includes(context.field('instrumentName') ?? ''),
   );
 
-const detail = () => ({
+// The history lists open the older detail from 161 too, whose next approvers
+// are then workflow nodes.
+const detail = (context: RouteContext) => ({
   applySafeguardDoor: records.applySafeguardDoor,
   historyList: records.operateHistory,
-  nextUserList: ['李四'],
+  nextUserList: from161(context) ? records.nextNodes : ['李四'],
 });
 
 export const routes: RouteDef[] = [
@@ -38,13 +41,12 @@ export const routes: RouteDef[] = [
   post(`${A}/approvalList`, pageOf('approvalMaintenance')),
   get(`${A}/handledList`, pageOf('handledMaintenance')),
   // The flag record names its approvers in records, as the detail screens read it.
-  post(`${A}/approval`, () => ({
-    flag: true,
-    data: [{ name: '李四' }],
-    success: true,
-  })),
-  post(`${A}/dwOpendoorApprovalReturn`, () => ({
-    success: true,
-    msg: '驳回成功',
-  })),
+  post(`${A}/approval`, context => {
+    recordDecision(context, 'pass', 'id');
+    return { flag: true, data: [{ name: '李四' }], success: true };
+  }),
+  post(`${A}/dwOpendoorApprovalReturn`, context => {
+    recordDecision(context, 'refuse', 'id');
+    return { success: true, msg: '驳回成功' };
+  }),
 ];

@@ -3,6 +3,12 @@ import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 import { findRow, from161, page, pageOf } from './paging';
+import {
+  recordDecision,
+  sealUseDetail161,
+  sealUseDetailBelow161,
+} from './sealUseDetail';
+import { recordSubmission, settleTask } from './tasks';
 
 const A = '/a/realsystem/apply/applySeal';
 
@@ -50,12 +56,6 @@ const saveReply = (context: RouteContext) =>
       }
     : { success: false, isAdmin: false, flag: true, data: ['李四', '赵六'] };
 
-const detail = () => ({
-  applySeal: records.applySeal,
-  applySealEnclosureList: [records.enclosure],
-  historyList: records.operateHistory,
-});
-
 const passReply = {
   ALREADY_APPROVED: false,
   flag: true,
@@ -64,17 +64,44 @@ const passReply = {
 
 export const routes: RouteDef[] = [
   post(`${A}/form`, form),
-  post(`${A}/save`, saveReply),
+  post(`${A}/save`, context => {
+    recordSubmission(context);
+    return saveReply(context);
+  }),
   get(`${A}/submitProcess`, () => ({ success: true, msg: '提交成功' })),
-  post(`${A}/interruptApplySeal`, () => ({ success: 'true', msg: '撤回成功' })),
+  post(
+    `${A}/interruptApplySeal`,
+    recordDecision('interrupt', 'applySealId', undefined, () => ({
+      success: 'true',
+      msg: '撤回成功',
+    })),
+  ),
   post(`${A}/myList`, pageOf('myApplySeal')),
   get(`${A}/returnInfoList`, pageOf('returnInfo')),
-  get(`${A}/applySealDetail`, detail),
-  get(`${A}/mobileDetail`, detail),
+  get(`${A}/applySealDetail`, sealUseDetailBelow161),
+  get(`${A}/mobileDetail`, sealUseDetail161),
   get(`${A}/taskApprovalList`, pageOf('approvalSeal')),
   get(`${A}/departmentReviewHandle`, pageOf('handledSeal')),
   get(`${A}/departmentReviewList`, c => page(c, [records.applySeal], 'data')),
-  post(`${A}/dwTaskApproval`, () => passReply),
-  post(`${A}/dwTaskApprovalReturn`, () => ({ success: true, msg: '驳回成功' })),
-  post(`${A}/returnApplicant`, () => ({ success: true, msg: '已退回申请人' })),
+  post(
+    `${A}/dwTaskApproval`,
+    recordDecision('pass', 'id', 'viewActTask.returnReason', context => {
+      settleTask(context, context.field('id'));
+      return passReply;
+    }),
+  ),
+  post(
+    `${A}/dwTaskApprovalReturn`,
+    recordDecision('refuse', 'id', 'viewActTask.returnReason', context => {
+      settleTask(context, context.field('id'));
+      return { success: true, msg: '驳回成功' };
+    }),
+  ),
+  post(
+    `${A}/returnApplicant`,
+    recordDecision('return', 'id', 'comments', () => ({
+      success: true,
+      msg: '已退回申请人',
+    })),
+  ),
 ];

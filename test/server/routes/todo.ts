@@ -36,11 +36,13 @@ function todoCount(context: RouteContext) {
   ).length;
   const toSubmit = n('returnInfo', 'unSubmitOpenDoor');
   const shared = {
+    // The bar's badge below 161: the sum of its rows, portable tasks included.
     count:
       n('approvalSeal', 'approvalOpenDoor', 'approvalMaintenance') +
       toSubmit +
       n('toBeConfirmed') +
-      unread,
+      unread +
+      n('portableOpenDoor', 'portableDoSeal'),
     toSubmit,
     applySealManyConfirmCount: n('toBeConfirmed'),
     copyToMeNoReadCount: unread,

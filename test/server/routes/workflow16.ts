@@ -4,7 +4,13 @@ import type { ListName } from '../data';
 import * as records from '../records';
 import { any, get, json, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
+import { recordDecision } from './decisions';
 import { findRow, ok, page, rowsOf } from './paging';
+import {
+  recordDecision as recordSealUseDecision,
+  sealUseTaskDetail,
+} from './sealUseDetail';
+import { settleTask } from './tasks';
 
 const A = '/a/realsystem';
 
@@ -32,21 +38,28 @@ function workflowPage(field: string, byType: Record<string, ListName>) {
 }
 
 function taskDetail(context: RouteContext) {
+  const sealUse = sealUseTaskDetail(context);
+  if (sealUse) {
+    return sealUse;
+  }
   const id = context.field('id');
-  // The sample tasks, or a running task of the lists the data set holds.
-  const task =
-    records.actRuTasks.find(one => one.id === id) ??
+  // The sample tasks, or a running task of the lists the data set (or the
+  // logged-in preview user) holds.
+  const task = ([
+    ...Object.values(runningByType).flatMap(name => rowsOf(context, name)),
+    ...records.actRuTasks,
+  ].find(one => String(one.id) === id) ??
     findRow(
       context,
       ['approvalSeal', 'approvalOpenDoor', 'approvalMaintenance'],
       id,
-    );
+    )) as (typeof records.actRuTasks)[number] | undefined;
   const actRuTaskVo = { id: task?.id, name: task?.name };
   const actRuTaskList = records.nextNodes;
   switch (task?.businessType) {
     case 1:
       return ok({
-        applySeal: records.applySeal,
+        applySeal: task.applySeal,
         applySealEnclosureList: [records.enclosure],
         historyList: records.operateHistory,
         actRuTaskVo,
@@ -85,7 +98,28 @@ export const routes: RouteDef[] = [
   ),
   get(`${A}/actRuTask/mobileDetail`, taskDetail),
   // Multipart from seal use and maintenance, a form body from take/put.
-  post(`${A}/actRuTask/pass`, () => ok({ actRuTaskList: records.nextNodes })),
-  post(`${A}/actRuTask/refuse`, () => ok('已拒绝')),
-  post(`${A}/actRuTask/returnToApplicant`, () => ok('已退回申请人')),
+  // The seal-use screens read their own record of decisions; the take/put
+  // and maintenance screens the shared one.
+  post(
+    `${A}/actRuTask/pass`,
+    recordSealUseDecision('pass', 'taskId', 'comments', context => {
+      recordDecision(context, 'pass', 'taskId');
+      settleTask(context, context.field('taskId'));
+      return ok({ actRuTaskList: records.nextNodes });
+    }),
+  ),
+  post(
+    `${A}/actRuTask/refuse`,
+    recordSealUseDecision('refuse', 'taskId', 'comments', context => {
+      recordDecision(context, 'refuse', 'taskId');
+      settleTask(context, context.field('taskId'));
+      return ok('已拒绝');
+    }),
+  ),
+  post(
+    `${A}/actRuTask/returnToApplicant`,
+    recordSealUseDecision('return', 'taskId', 'comments', () =>
+      ok('已退回申请人'),
+    ),
+  ),
 ];

@@ -1,0 +1,186 @@
+// The take/put-seal application on the older interface: the approver's pass
+// and refusal, the read-only views, and the applicant's re-submission of a
+// returned or unsubmitted application ("isReject"), on every server version.
+import React, { useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { PickerSheet } from '../../components/PickerSheet';
+import { useScreenScope } from '../../components/useScreenScope';
+import { getDwProcessController } from '../../core/api';
+import { imageBasePath as fetchImageBasePath } from '../../core/endpoints';
+import { objectsOf } from '../../core/records';
+import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
+import { useSessionHeader } from '../../core/sessionHeader';
+import type { AppDispatch, RootState } from '../../core/store';
+import { getMechine } from '../../core/store/apply';
+import { getApplyOpenDetail } from '../../core/store/detail';
+import { getPendingOpenDoor, getTodoCount } from '../../core/store/pandingList';
+import { DetailFrame } from '../detail/DetailFrame';
+import { OpenDoorHead } from './OpenDoorHead';
+import {
+  applicationOf,
+  barOf,
+  departmentOf,
+  processesOf,
+  taskRowsOf,
+  text,
+  TEXT_LOAD_FAILED,
+} from './openDoorDetail';
+import { loadPhotos, routeFields } from './loads';
+import { useResubmission } from './useResubmission';
+
+type Props = Pick<ScreenProps<'ApplyOpenDoorDetail'>, 'navigation' | 'route'>;
+
+export function ApplyOpenDoorDetail({
+  navigation,
+  route,
+}: Props): React.JSX.Element {
+  const param: DetailRouteParam | undefined = route.params?.data;
+  const type = param?.type ?? '';
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const headers = useSessionHeader();
+  const scope = useScreenScope();
+  const detail = useSelector(
+    (state: RootState) => state.detail.openDoorApplyDetail,
+  );
+  const mechine = useSelector((state: RootState) => state.apply.mechine);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [root, setRoot] = useState('');
+  const [photos, setPhotos] = useState<unknown[]>([]);
+  const application = applicationOf(detail);
+  const resubmission = useResubmission({
+    applicationId: application?.id as string | number | undefined,
+    headers,
+    goBack: navigation.goBack,
+  });
+
+  useEffect(() => {
+    const load = async () => {
+      setRoot(await scope.follow(fetchImageBasePath().catch(() => '')));
+      await scope.follow(dispatch(getMechine({ queryRange: 0 }, headers)));
+      await scope.follow(
+        dispatch(getApplyOpenDetail(routeFields(param), headers)),
+      );
+      const loaded = applicationOf(store.getState().detail.openDoorApplyDetail);
+      if (!loaded) {
+        setFailed(true);
+        return;
+      }
+      if (type === 'isReject') {
+        try {
+          const answer = await scope.follow(
+            getDwProcessController({ dwObjType: '2' }, headers),
+          );
+          resubmission.setProcesses(processesOf(answer.data));
+        } catch {
+          setFailed(true);
+          return;
+        }
+      }
+      resubmission.setRows(taskRowsOf(loaded));
+      setPhotos(await scope.follow(loadPhotos(param?.data.id, headers)));
+    };
+    load().finally(() => setLoading(false));
+    // Loaded once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = application ?? {};
+  const actTaskId = (
+    typeof shown.act === 'object' && shown.act !== null
+      ? (shown.act as Record<string, unknown>).taskId
+      : undefined
+  ) as string | undefined;
+  const nextUserList = detail.nextUserList;
+
+  return (
+    <DetailFrame
+      screen="ApplyOpenDoorDetail"
+      navigation={navigation}
+      loading={loading}
+      failure={failed ? TEXT_LOAD_FAILED : null}
+      imageBasePath={root}
+      head={
+        <OpenDoorHead
+          application={shown}
+          department={departmentOf(shown, 'shortName')}
+          rows={resubmission.rows}
+          choosing={
+            type === 'isReject'
+              ? {
+                  instruments: mechine,
+                  onTouchInstrument: resubmission.touchInstrument,
+                  processes: resubmission.processes,
+                  process: resubmission.process,
+                  onTouchProcess: resubmission.openProcessSheet,
+                }
+              : undefined
+          }
+          photos={photos}
+          imageBasePath={root}
+        />
+      }
+      history={detail.historyList}
+      nextApprovers={
+        Array.isArray(nextUserList) && nextUserList.length > 0
+          ? { form: 'names', list: nextUserList }
+          : null
+      }
+      bar={barOf(type, !failed)}
+      barDisabled={resubmission.busy}
+      onAction={action => {
+        if (action === 'submit') {
+          resubmission.submit();
+        } else if (action === 'interrupt') {
+          resubmission.interrupt();
+        }
+      }}
+      passFields={({ opinion, picBaseCode }) =>
+        application
+          ? [
+              ['id', text(application.id)],
+              ['userSealType', opinion],
+              ['taskId', text(actTaskId)],
+              ['picBaseCode', picBaseCode],
+            ]
+          : null
+      }
+      refuseFields={comment =>
+        application
+          ? {
+              id: text(application.id),
+              'act.comment': comment,
+              'act.taskId': text(actTaskId),
+            }
+          : null
+      }
+      reload={() => {
+        dispatch(getPendingOpenDoor({}, headers));
+      }}
+      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+    >
+      <PickerSheet
+        visible={resubmission.sheet === 'instrument'}
+        title="选择印控机"
+        items={objectsOf<Record<string, unknown>>(mechine).map(one => ({
+          label: text(one.instrumentName),
+          value: one.id,
+        }))}
+        onConfirm={value => resubmission.chooseInstrument(value, mechine)}
+        onCancel={resubmission.closeSheet}
+      />
+      <PickerSheet
+        visible={resubmission.sheet === 'process'}
+        title="选择流程"
+        items={resubmission.processes.map(one => ({
+          label: text(one.dwClassName),
+          value: one.id,
+        }))}
+        selectedValue={resubmission.process?.id}
+        onConfirm={resubmission.chooseProcess}
+        onCancel={resubmission.closeSheet}
+      />
+    </DetailFrame>
+  );
+}

@@ -1,0 +1,128 @@
+// The take/put-seal application on servers from 161: a pending approval is a
+// running workflow task, passed and refused through the unified task
+// endpoints; the read-only views still load the older detail.
+import React, { useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useScreenScope } from '../../components/useScreenScope';
+import { imageBasePath as fetchImageBasePath } from '../../core/endpoints';
+import { isRecord } from '../../core/records';
+import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
+import { useSessionHeader } from '../../core/sessionHeader';
+import type { AppDispatch, RootState } from '../../core/store';
+import {
+  getApplyOpenDetail,
+  getApplyOpenDetail16,
+} from '../../core/store/detail';
+import {
+  getPendingOpenDoor16,
+  getTodoCount,
+} from '../../core/store/pandingList';
+import { DetailFrame } from '../detail/DetailFrame';
+import { OpenDoorHead } from './OpenDoorHead';
+import {
+  applicationOf,
+  barOf,
+  departmentOf,
+  taskRowsOf,
+  text,
+  TEXT_LOAD_FAILED,
+} from './openDoorDetail';
+import { loadPhotos, routeFields } from './loads';
+
+type Props = Pick<ScreenProps<'ApplyOpenDoorDetail16'>, 'navigation' | 'route'>;
+
+const readsOlderDetail = (type: string) =>
+  type === 'approval' || type === 'apply';
+
+export function ApplyOpenDoorDetail16({
+  navigation,
+  route,
+}: Props): React.JSX.Element {
+  const param: DetailRouteParam | undefined = route.params?.data;
+  const type = param?.type ?? '';
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const headers = useSessionHeader();
+  const scope = useScreenScope();
+  const detail = useSelector(
+    (state: RootState) => state.detail.openDoorApplyDetail,
+  );
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [root, setRoot] = useState('');
+  const [photos, setPhotos] = useState<unknown[]>([]);
+  const application = applicationOf(detail);
+
+  useEffect(() => {
+    const load = async () => {
+      setRoot(await scope.follow(fetchImageBasePath().catch(() => '')));
+      const thunk = readsOlderDetail(type)
+        ? getApplyOpenDetail
+        : getApplyOpenDetail16;
+      await scope.follow(dispatch(thunk(routeFields(param), headers)));
+      const loaded = applicationOf(store.getState().detail.openDoorApplyDetail);
+      if (!loaded) {
+        setFailed(true);
+        return;
+      }
+      // A pending route names the running task; the photos belong to the
+      // application, whose own id the loaded record holds for every type.
+      const applicationId = (loaded.id ?? param?.data.id) as
+        string | number | undefined;
+      setPhotos(await scope.follow(loadPhotos(applicationId, headers)));
+    };
+    load().finally(() => setLoading(false));
+    // Loaded once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = application ?? {};
+  const task = isRecord(detail.actRuTaskVo) ? detail.actRuTaskVo : {};
+  const history = readsOlderDetail(type)
+    ? detail.historyList
+    : shown.applyOpenDoorOperateHistoryList;
+  const nodes = detail.actRuTaskList;
+
+  return (
+    <DetailFrame
+      screen="ApplyOpenDoorDetail16"
+      navigation={navigation}
+      loading={loading}
+      failure={failed ? TEXT_LOAD_FAILED : null}
+      imageBasePath={root}
+      head={
+        <OpenDoorHead
+          application={shown}
+          department={departmentOf(shown, 'name')}
+          rows={taskRowsOf(application)}
+          photos={photos}
+          imageBasePath={root}
+        />
+      }
+      history={history}
+      nextApprovers={
+        Array.isArray(nodes) && nodes.length > 0
+          ? { form: 'nodes', list: nodes }
+          : null
+      }
+      // No re-submission here: the to-submit list opens the older screen.
+      bar={barOf(type === 'isReject' ? '' : type, !failed)}
+      passFields={({ opinion, picBaseCode }) =>
+        application
+          ? [
+              ['taskId', text(task.id)],
+              ['comments', opinion],
+              ['picBaseCode', picBaseCode],
+            ]
+          : null
+      }
+      refuseFields={comment =>
+        application ? { taskId: text(task.id), comments: comment } : null
+      }
+      reload={() => {
+        dispatch(getPendingOpenDoor16({}, headers));
+      }}
+      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+    />
+  );
+}

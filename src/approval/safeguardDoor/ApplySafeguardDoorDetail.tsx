@@ -1,0 +1,95 @@
+// The maintenance application on the older interface. The history lists open
+// it on servers from 161 too, so it reads the server version itself and
+// switches two rows and the next approvers' form there.
+import React from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
+import { useSessionHeader } from '../../core/sessionHeader';
+import type { AppDispatch, RootState } from '../../core/store';
+import { applySafeguardDoorDetail } from '../../core/store/detail';
+import {
+  getPendingApplySafeguardDoor,
+  getTodoCount,
+} from '../../core/store/pandingList';
+import { versionAtLeast } from '../../core/version';
+import { DetailFrame } from '../detail/DetailFrame';
+import { text } from '../openDoor/openDoorDetail';
+import { SafeguardDoorHead } from './SafeguardDoorHead';
+import { safeguardApplicationOf, safeguardBar } from './safeguardDoorDetail';
+import { useSafeguardLoad } from './useSafeguardLoad';
+
+type Props = Pick<
+  ScreenProps<'ApplySafeguardDoorDetail'>,
+  'navigation' | 'route'
+>;
+
+export function ApplySafeguardDoorDetail({
+  navigation,
+  route,
+}: Props): React.JSX.Element {
+  const param: DetailRouteParam | undefined = route.params?.data;
+  const type = param?.type ?? '';
+  const dispatch = useDispatch<AppDispatch>();
+  const headers = useSessionHeader();
+  const detail = useSelector(
+    (state: RootState) => state.detail.SafeguardDoorDetail,
+  );
+  const { loading, failed, versionNum, root } = useSafeguardLoad(
+    param,
+    applySafeguardDoorDetail,
+    headers,
+  );
+  const from161 = versionAtLeast(versionNum, 161);
+  const application = safeguardApplicationOf(detail);
+  const act =
+    application && typeof application.act === 'object' && application.act
+      ? (application.act as Record<string, unknown>)
+      : {};
+  const nextUserList = detail.nextUserList;
+
+  return (
+    <DetailFrame
+      screen="ApplySafeguardDoorDetail"
+      navigation={navigation}
+      loading={loading}
+      imageBasePath={root}
+      head={
+        <SafeguardDoorHead
+          application={application}
+          variant={from161 ? 'from161' : 'below161'}
+          failed={failed}
+        />
+      }
+      history={detail.historyList}
+      nextApprovers={
+        Array.isArray(nextUserList) && nextUserList.length > 0
+          ? { form: from161 ? 'nodes' : 'names', list: nextUserList }
+          : null
+      }
+      bar={safeguardBar(type, !failed)}
+      passFields={({ opinion, picBaseCode }) =>
+        application
+          ? [
+              ['id', text(application.id)],
+              ['userSealType', opinion],
+              ['taskId', text(act.taskId)],
+              ['picBaseCode', picBaseCode],
+            ]
+          : null
+      }
+      refuseFields={comment =>
+        application
+          ? {
+              id: text(application.id),
+              'act.comment': comment,
+              'act.taskId': text(act.taskId),
+            }
+          : null
+      }
+      reload={() => {
+        dispatch(getPendingApplySafeguardDoor({}, headers));
+      }}
+      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+    />
+  );
+}

@@ -1,0 +1,83 @@
+// The pending maintenance task on servers from 161, passed (multipart) and
+// refused through the unified task endpoints.
+import React from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { isRecord } from '../../core/records';
+import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
+import { useSessionHeader } from '../../core/sessionHeader';
+import type { AppDispatch, RootState } from '../../core/store';
+import { applySafeguardDoorDetail16 } from '../../core/store/detail';
+import {
+  getPendingApplySafeguardDoor16,
+  getTodoCount,
+} from '../../core/store/pandingList';
+import { DetailFrame } from '../detail/DetailFrame';
+import { text } from '../openDoor/openDoorDetail';
+import { SafeguardDoorHead } from './SafeguardDoorHead';
+import { safeguardApplicationOf, safeguardBar } from './safeguardDoorDetail';
+import { useSafeguardLoad } from './useSafeguardLoad';
+
+type Props = Pick<
+  ScreenProps<'ApplySafeguardDoorDetail16'>,
+  'navigation' | 'route'
+>;
+
+export function ApplySafeguardDoorDetail16({
+  navigation,
+  route,
+}: Props): React.JSX.Element {
+  const param: DetailRouteParam | undefined = route.params?.data;
+  const type = param?.type ?? '';
+  const dispatch = useDispatch<AppDispatch>();
+  const headers = useSessionHeader();
+  const detail = useSelector(
+    (state: RootState) => state.detail.SafeguardDoorDetail,
+  );
+  const { loading, failed, root } = useSafeguardLoad(
+    param,
+    applySafeguardDoorDetail16,
+    headers,
+  );
+  const application = safeguardApplicationOf(detail);
+  const task = isRecord(detail.actRuTaskVo) ? detail.actRuTaskVo : {};
+  const nodes = detail.actRuTaskList;
+
+  return (
+    <DetailFrame
+      screen="ApplySafeguardDoorDetail16"
+      navigation={navigation}
+      loading={loading}
+      imageBasePath={root}
+      head={
+        <SafeguardDoorHead
+          application={application}
+          variant="task16"
+          failed={failed}
+        />
+      }
+      history={detail.historyList}
+      nextApprovers={
+        Array.isArray(nodes) && nodes.length > 0
+          ? { form: 'nodes', list: nodes }
+          : null
+      }
+      bar={safeguardBar(type, !failed)}
+      passFields={({ opinion, picBaseCode }) =>
+        application
+          ? [
+              ['taskId', text(task.id)],
+              ['comments', opinion],
+              ['picBaseCode', picBaseCode],
+            ]
+          : null
+      }
+      refuseFields={comment =>
+        application ? { taskId: text(task.id), comments: comment } : null
+      }
+      reload={() => {
+        dispatch(getPendingApplySafeguardDoor16({}, headers));
+      }}
+      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+    />
+  );
+}

@@ -31,10 +31,10 @@ const transformIgnorePatterns = [
 const testTimeout = 30000;
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
-      testTimeout,
       preset: '@react-native/jest-preset',
       setupFiles: ['<rootDir>/test/jest/setupNativeMocks.js'],
       setupFilesAfterEnv: ['<rootDir>/test/jest/setupAdapters.ts'],
@@ -51,7 +51,6 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testTimeout,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',

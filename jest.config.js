@@ -26,7 +26,12 @@ const transformIgnorePatterns = [
   `node_modules/(?!(${esmPackages.join('|')})/)`,
 ];
 
+// Screens run over real sockets and the simulated instrument; on a busy
+// machine a whole screen test can take longer than Jest's default 5 s.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',

@@ -52,13 +52,6 @@ const styles = StyleSheet.create({
 export const ApplySealDetail = placeholder(detailTitle);
 export const ApplyOpenDoorDetail = placeholder(detailTitle);
 export const ApplySafeguardDoorDetail = placeholder(detailTitle);
-export const TakeAndPut = placeholder('装章卸章');
-export const UseSeal = placeholder('便携用印');
-// One screen for two routes: its `name` parameter tells which list it is.
-export const PortableTaskList = placeholder(params =>
-  params.name === 'TakeAndPutList' ? '装章卸章' : '便携用印',
-);
 export const ApplySealDetail16 = placeholder(detailTitle);
-export const UseSeal16 = placeholder('便携用印');
 export const ApplyOpenDoorDetail16 = placeholder(detailTitle);
 export const ApplySafeguardDoorDetail16 = placeholder(detailTitle);

@@ -25,6 +25,10 @@ import { ApplySafeguardDoorDetail } from '../approval/safeguardDoor/ApplySafegua
 import { ApplySafeguardDoorDetail16 } from '../approval/safeguardDoor/ApplySafeguardDoorDetail16';
 import { ApplySealDetail } from '../approval/sealUse/ApplySealDetail';
 import { ApplySealDetail16 } from '../approval/sealUse/ApplySealDetail16';
+import { PortableTaskList } from '../device/PortableTaskList';
+import { TakeAndPut } from '../device/TakeAndPut';
+import { UseSeal } from '../device/UseSeal';
+import { UseSeal16 } from '../device/UseSeal16';
 import type { RootStackParamList, RouteName } from '../core/routeTypes';
 import { DetailView } from './DetailView';
 import { ModifyPassword } from './ModifyPassword';
@@ -32,12 +36,6 @@ import { PrivacyPolicy } from './PrivacyPolicy';
 import { UserAgreement } from './UserAgreement';
 import { UserSetting } from './UserSetting';
 import { WelcomeView } from './WelcomeView';
-import {
-  PortableTaskList,
-  TakeAndPut,
-  UseSeal,
-  UseSeal16,
-} from './placeholders';
 
 export type {
   DetailRouteParam,

@@ -59,6 +59,8 @@ export interface InstrumentOptions {
   serviceUUID?: string;
   commandUUID?: string;
   replyUUID?: string;
+  /** The challenge table the instrument holds; without it no code is shown. */
+  challengeTable?: readonly string[];
 }
 
 export interface FrameLogEntry {
@@ -107,6 +109,7 @@ export class SimulatedInstrument {
   maxWriteLength: number;
   replyDelayMs: number;
   stampMs: number;
+  challengeTable: readonly string[];
 
   /** Every frame in and out, in order. */
   readonly log: FrameLogEntry[] = [];
@@ -116,6 +119,8 @@ export class SimulatedInstrument {
   stroke: number | null = null;
   sealName: string | null = null;
   challengeIndex: number | null = null;
+  /** The challenge code on the display, for a camera to read; null on the home page. */
+  shownCode: string | null = null;
   detection = false;
   moved = false;
   notifying = false;
@@ -149,6 +154,7 @@ export class SimulatedInstrument {
     this.maxWriteLength = options.maxWriteLength ?? 512;
     this.replyDelayMs = options.replyDelayMs ?? 0;
     this.stampMs = options.stampMs ?? 0;
+    this.challengeTable = options.challengeTable ?? [];
   }
 
   /** The advertisement, as the library's discovery event carries it. */
@@ -318,6 +324,10 @@ export class SimulatedInstrument {
     }
     if (parsed.challengeIndex !== undefined) {
       this.challengeIndex = parsed.challengeIndex;
+      this.shownCode = this.challengeTable[parsed.challengeIndex] ?? null;
+    }
+    if (parsed.cmd === 0x08) {
+      this.shownCode = null;
     }
     if (parsed.cmd === 0x0c) {
       this.detection = parsed.payload[0] === 1;

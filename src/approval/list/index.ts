@@ -20,6 +20,7 @@ export {
 } from './paging';
 export { RowCard } from './RowCard';
 export {
+  useListBasics,
   useListScreen,
   type DetailPusher,
   type ListScreen,

@@ -18,15 +18,29 @@ export interface DetailPusher {
   push(route: DetailRoute, params: { data: DetailRouteParam }): void;
 }
 
-export interface ListScreen {
+/** What every paged list starts with: its scope, the store, the header and the version. */
+export interface ListBasics {
   scope: Scope;
   /** The state as it is now, for the loaders that judge an answer after it came. */
   getState: () => RootState;
   dispatch: AppDispatch;
   headers: Record<string, string>;
   version: ServerVersion;
+}
+
+export interface ListScreen extends ListBasics {
   /** Pushes the detail screen of a row's "查看"; nothing where the list has none for the kind. */
   openDetail: (kind: RowKind, row: ListRow) => void;
+}
+
+/** The set-up of any paged list screen, the portable task list's included. */
+export function useListBasics(): ListBasics {
+  const scope = useScreenScope();
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const headers = useSessionHeader();
+  const version = useServerVersion(scope);
+  return { scope, getState: store.getState, dispatch, headers, version };
 }
 
 /** What every approval and history list screen starts with. */
@@ -34,23 +48,13 @@ export function useListScreen(
   list: ListRoute,
   navigation: DetailPusher,
 ): ListScreen {
-  const scope = useScreenScope();
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const headers = useSessionHeader();
-  const version = useServerVersion(scope);
+  const basics = useListBasics();
+  const { version } = basics;
   const openDetail = (kind: RowKind, row: ListRow): void => {
     const target = detailTarget(list, kind, version.versionNum, row);
     if (target) {
       navigation.push(target.route, { data: target.param });
     }
   };
-  return {
-    scope,
-    getState: store.getState,
-    dispatch,
-    headers,
-    version,
-    openDetail,
-  };
+  return { ...basics, openDetail };
 }

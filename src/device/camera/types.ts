@@ -47,6 +47,11 @@ export interface BleQrCodeProps {
   setPicture: (start?: 1) => void;
   /** The host's side of "继续盖章". */
   setShowSealConfirm: () => void;
+  /**
+   * Raised by the host each time it spends a "盖章" press on something else
+   * (an uncounted use's count): the page is ready again for the same use.
+   */
+  pressRefusals?: number;
   /** The back arrow, and "确定" of the alert that every use is spent. */
   onBack: () => void;
 }

@@ -280,6 +280,18 @@ export function useChallengeReading(
     state.barcodeReceivedCount = 0;
   }, [props.sealedCount, setCanUse, state]);
 
+  // The host did not start the use: the press is given back.
+  const refusedBefore = useRef(props.pressRefusals ?? 0);
+  useEffect(() => {
+    const refusals = props.pressRefusals ?? 0;
+    if (refusedBefore.current === refusals) {
+      return;
+    }
+    refusedBefore.current = refusals;
+    state.useCount = Math.max(0, state.useCount - 1);
+    setCanUse(true);
+  }, [props.pressRefusals, setCanUse, state]);
+
   useEffect(() => {
     if (props.isMoving) {
       state.qrCodeSwitchStatus = false;

@@ -54,8 +54,10 @@ describe('the instrument’s own frame', () => {
 it.each([
   ['aaaa040f5055', 80],
   ['aaaa040f1d12', 29],
-  // Not at the start: characters 9 and 10 all the same.
-  ['00aaaa040f5055', 0x0f],
+  // Not at the start: the byte after the reply's own prefix.
+  ['00aaaa040f5055', 80],
+  ['aa00041801ffaaaa040f5055', 80],
+  ['aaaa040f', null],
   ['aaaa040b010e', null],
 ])('battery of %s is %j', (text, level) => {
   expect(batteryLevel(text)).toBe(level);

@@ -44,12 +44,20 @@ export function replyText(text: string, screen: ReplyScreen): string {
     : text.replace(INSTRUMENT_OWN_FRAME, '');
 }
 
-/** The battery byte (characters 9 and 10, from 1) when the text holds a battery reply. */
+/**
+ * The battery level from the battery reply, read from the byte right after
+ * its prefix wherever the reply stands in the notification: a notification
+ * that starts with another frame (the instrument's own "aa00041801ff") must
+ * not read another frame's byte as a low battery.
+ */
 export function batteryLevel(text: string): number | null {
-  if (!text.includes(BATTERY_REPLY)) {
+  const at = text.indexOf(BATTERY_REPLY);
+  if (at < 0) {
     return null;
   }
-  const level = parseInt(text.slice(8, 10), 16);
+  const start = at + BATTERY_REPLY.length;
+  const digits = text.slice(start, start + 2);
+  const level = /^[0-9a-f]{2}$/i.test(digits) ? parseInt(digits, 16) : NaN;
   return Number.isNaN(level) ? null : level;
 }
 

@@ -15,12 +15,27 @@ const storedEnclosure = (context: RouteContext) => ({
   enclosurePath: `photo/${fileName(context)}`,
 });
 
-// The task-photo path takes the same parts and stores the kind as `photoType`.
-const storedTaskPhoto = (context: RouteContext) => ({
-  id: '134',
-  photoType: Number(context.field('enclosureType')),
-  filePath: `photo/${fileName(context)}`,
-});
+// The task-photo path takes the same parts, stores the kind as `photoType`
+// and keeps the photo with its task, whose detail lists it from then on.
+function storedTaskPhoto(context: RouteContext) {
+  const data = context.data as {
+    taskPhotos?: Record<string, unknown[]>;
+    nextTaskPhotoId?: number;
+  };
+  data.nextTaskPhotoId ??= 134;
+  const name = fileName(context);
+  const photo = {
+    id: String(data.nextTaskPhotoId),
+    photoType: Number(context.field('enclosureType')),
+    filePath: `photo/${data.nextTaskPhotoId}-${name}`,
+    photoName: name,
+  };
+  data.nextTaskPhotoId += 1;
+  const task = context.field('applySealManyId') ?? '';
+  data.taskPhotos ??= {};
+  (data.taskPhotos[task] ??= []).push(photo);
+  return photo;
+}
 
 export const routes: RouteDef[] = [
   post(`${A}/applySealEnclosure/IE8UploadPictureForMobile`, storedEnclosure),

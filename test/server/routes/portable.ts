@@ -3,7 +3,14 @@
 import * as records from '../records';
 import { get, json, notFound, post, text } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { findRow, from161, heldRows, pageOf } from './paging';
+import {
+  findRow,
+  from161,
+  heldRows,
+  ownRowsOf,
+  pageOf,
+  rowsOf,
+} from './paging';
 
 const A = '/a/realsystem/apply';
 
@@ -21,12 +28,32 @@ function stampingDetail(context: RouteContext) {
     applySealMany: task,
     seal: records.seals[1],
     sealInstrument: records.instruments[1],
-    enclosureList: [],
+    enclosureList: context.data.stampingEnclosures ?? [],
     historyList: records.operateHistory,
     confirmUser: records.confirmUser,
     classifiedDocumentsYN: '1',
-    applySealTaskPhotos: [],
+    whetherTheArchive: context.data.whetherTheArchive === true,
+    applySealTaskPhotos: from161(context) ? taskPhotosOf(context, task.id) : [],
   };
+}
+
+// The stamping photos that the task-photo uploads kept for this task.
+function taskPhotosOf(context: RouteContext, taskId: unknown): unknown[] {
+  const held = context.data.taskPhotos as Record<string, unknown[]> | undefined;
+  return [...(held?.[String(taskId)] ?? [])];
+}
+
+// A task row may carry its own view of its seal and instrument (a seal that
+// left the store, another keeper's instrument): they stand over the records.
+type SealRecord = Record<string, unknown> & { id?: unknown };
+
+function rowSeal(task: Record<string, unknown>): SealRecord | null {
+  if (task.seal === null) {
+    return null;
+  }
+  const own = (task.seal ?? {}) as SealRecord;
+  const known = records.seals.find(seal => seal.id === (own.id ?? '12'));
+  return { ...(known ?? records.seals[1]), ...own };
 }
 
 function loadDetail(context: RouteContext) {
@@ -34,23 +61,50 @@ function loadDetail(context: RouteContext) {
   if (!task) {
     return {};
   }
+  const instrument = {
+    ...records.instruments[1],
+    ...((task.sealInstrument ?? {}) as object),
+  };
+  const seal = rowSeal(task);
   return {
     applyOpenDoor: task.applyOpenDoor ?? records.applyOpenDoor,
     applyOpenDoorMany: task,
     opendoorReason: task.opendoorReason,
-    seal: records.seals[1],
-    sealInstrument: records.instruments[1],
+    ...(seal ? { seal } : {}),
+    sealInstrument: instrument,
   };
 }
 
-// `success` tells whether the instrument holds a seal.
-const holdsSeal = (context: RouteContext) => {
+// A counted use raises the task's `sealedCount`, which the next detail shows.
+function countUse(context: RouteContext) {
+  const task = ownRowsOf(context, 'portableDoSeal').find(
+    row => String(row.id) === context.field('id'),
+  );
+  if (task) {
+    task.sealedCount = Number(task.sealedCount ?? 0) + 1;
+  }
+  return { success: true };
+}
+
+/** The seals as this server knows them: the records, as the portable task rows see them. */
+function knownSeals(context: RouteContext): SealRecord[] {
+  const fromRows = rowsOf(context, 'portableOpenDoor')
+    .map(rowSeal)
+    .filter((seal): seal is SealRecord => seal !== null);
+  return records.seals.map(
+    seal => fromRows.find(own => own.id === seal.id) ?? seal,
+  );
+}
+
+// `success` false: the instrument already holds a seal (as the take/put
+// screen reads it).
+const instrumentIsEmpty = (context: RouteContext) => {
   const instrument = records.instruments.find(
     one => one.instrumentNumber === context.field('instrumentNumber'),
   );
   return {
-    success: records.seals.some(
-      seal => seal.instrumentWhere === instrument?.id,
+    success: !knownSeals(context).some(
+      seal => seal.status === '3' && seal.instrumentWhere === instrument?.id,
     ),
   };
 };
@@ -149,7 +203,7 @@ export const routes: RouteDef[] = [
   ),
   get(`${A}/applyOpenDoorMany/detail`, loadDetail),
   get(`${A}/applySealMany/completeApplySealMany`, () => text('success')),
-  post(`${A}/applySealMany/updataSealedCount`, () => ({ success: true })),
+  post(`${A}/applySealMany/updataSealedCount`, countUse),
   post('/a/realsystem/seal/seal_location_history/save', () => ({
     success: true,
   })),
@@ -158,7 +212,7 @@ export const routes: RouteDef[] = [
     success: true,
     msg: '已中止',
   })),
-  post('/a/realsystem/seal/seal/sealInstrumentExistSeal', holdsSeal),
+  post('/a/realsystem/seal/seal/sealInstrumentExistSeal', instrumentIsEmpty),
   post(`${A}/applyWatermarkConfig/selectEnclosureCode`, watermark),
   post(`${A}/applySealManyConfirm/save`, saveConfirm),
   post(`${A}/applySealManyConfirm/fetchStatus`, confirmState),

@@ -1,0 +1,537 @@
+/**
+ * The instrument link that the three device screens share (take/put and the
+ * two stamping screens): permissions, one position fix, the search for the
+ * task's instrument, the connection, the six manager subscriptions, the
+ * Bluetooth-off alert and the panel's flags. The handshake frames and what
+ * each reply means stay with the screen.
+ *
+ *   const link = useDeviceLink({
+ *     instrumentNumber,            // the task's `sealInstrument.instrumentNumber`
+ *     matchLocalName: true,        // stamping: the advertised localName counts too
+ *     stopWhenOffAgain: true,      // stamping: Bluetooth off while its alert is open stops the link
+ *     onNotification: (text, session) => {...}, // every notification as lowercase hex
+ *     onDisconnected: session => {...},         // after `initUUID`
+ *     onStopped: wasConnected => {...},         // after every stop
+ *   });
+ *   link.open(toUse)    the link button, after the screen's own checks:
+ *                       permissions, one position fix (into `link.position`),
+ *                       then `toUse()` when still connected, else the panel
+ *   <DevicePanel link={link} type="putSeal" onToUse={toUse} withBack />
+ *   link.endHandshake() the handshake has ended (`firstConnect` cleared)
+ *   link.markReady()    the panel shows "设备已连接" and its start button
+ *   link.hidePanel(), link.stop(), link.running, link.firstConnect, ...
+ *   link.session()      the current link: `write`, `send`, `wait`, `scope`;
+ *                       all of them go quiet once that link stops, so a
+ *                       sequence started on one link never writes to the next
+ *
+ * While no handshake has ended `HANDSHAKE_TIMEOUT_MS` after the connection,
+ * the link stops and the panel shows "设备未连接" with "重新连接" and can be
+ * closed; "重新连接" then starts a new link.
+ */
+import { useEffect, useReducer, useRef } from 'react';
+import { Alert } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useScreenScope } from '../../components/useScreenScope';
+import { toBaiduLocationController } from '../../core/api';
+import { createScope, type Scope } from '../../core/lifetime';
+import { debugLog } from '../../core/log';
+import { isRecord } from '../../core/records';
+import type { AppDispatch, RootState } from '../../core/store';
+import {
+  UPDATE_BLE_DEVICES,
+  handleDisConnect,
+  setBLeDevices,
+  setBleScanStatus,
+  type BleDevice,
+} from '../../core/store/bleConnect';
+import {
+  geolocation,
+  POSITION_UNAVAILABLE,
+  TIMEOUT,
+} from '../../platform/geolocation';
+import { permissions } from '../../platform/permissions';
+import type { BleSubscription } from '../../platform/ble';
+import { Bytes2Str, Str2Bytes } from '../protocol/hex';
+import { BUSY_CONNECTING_LOG, bleToConnect, scan } from './actions';
+import {
+  BleManagerEvents,
+  BluetoothManager,
+  type BluetoothLinkManager,
+} from './BluetoothManager';
+
+export const HANDSHAKE_TIMEOUT_MS = 15000;
+/** A fix that timed out is asked for again this much later. */
+export const POSITION_RETRY_MS = 1000;
+
+export const BLUETOOTH_OFF_TEXT = '请开启手机蓝牙';
+export const SEARCHING_ALERT_TEXT = '正在搜索蓝牙,请稍后...';
+export const LOCATION_REFUSED_TITLE = '未开启位置权限';
+export const BLUETOOTH_REFUSED_TITLE = '未开启蓝牙权限';
+export const NO_POSITION_TITLE = '请打开手机定位置';
+
+/** A converted position (map coordinates). */
+export interface DevicePosition {
+  longitude: number;
+  latitude: number;
+}
+
+/** One link, from its start to its stop. */
+export interface LinkSession {
+  readonly scope: Scope;
+  readonly active: boolean;
+  /** Resolves after `ms` on this link; never settles once it has stopped. */
+  wait(ms: number): Promise<void>;
+  /** Writes a hex frame to characteristic 0; after the stop it writes nothing and never settles. */
+  write(frame: string): Promise<void>;
+  /** `write` whose failure is only logged. */
+  send(frame: string): void;
+}
+
+export interface DeviceLinkOptions {
+  /** The name the task's instrument advertises; read at each event. */
+  instrumentNumber: string | null | undefined;
+  /** The advertised `localName` matches too (stamping screens). */
+  matchLocalName?: boolean;
+  /** Bluetooth off again while its alert is open stops the link (stamping screens). */
+  stopWhenOffAgain?: boolean;
+  onNotification: (text: string, session: LinkSession) => void;
+  /** After the manager's characteristic choice was reset. */
+  onDisconnected?: (session: LinkSession) => void;
+  onStopped?: (wasConnected: boolean) => void;
+  handshakeTimeoutMs?: number;
+  manager?: BluetoothLinkManager;
+}
+
+export interface DeviceLink {
+  readonly panelVisible: boolean;
+  /** The link runs: the screen holds its six subscriptions. */
+  readonly running: boolean;
+  readonly firstConnect: boolean;
+  readonly setSomeThing: boolean;
+  readonly isClose: boolean;
+  readonly position: DevicePosition | null;
+  /** Emptied at every start; the screen appends what it keeps. */
+  readonly receiveLog: string[];
+  readonly manager: BluetoothLinkManager;
+  open(toUse: () => void): Promise<void>;
+  start(): void;
+  stop(): void;
+  closePage(): void;
+  reScan(): void;
+  hidePanel(): void;
+  endHandshake(): void;
+  markReady(): void;
+  session(): LinkSession;
+  isConnected(): boolean;
+}
+
+interface Flags {
+  panelVisible: boolean;
+  running: boolean;
+  firstConnect: boolean;
+  setSomeThing: boolean;
+  isClose: boolean;
+  /** The Bluetooth-off alert is open. */
+  count: boolean;
+  stopScanCount: number;
+  position: DevicePosition | null;
+}
+
+const never = new Promise<never>(() => {});
+
+function endedScope(): Scope {
+  const scope = createScope();
+  scope.end();
+  return scope;
+}
+
+function sessionOf(scope: Scope, manager: BluetoothLinkManager): LinkSession {
+  const write = (frame: string): Promise<void> => {
+    if (!scope.active) {
+      return never;
+    }
+    return scope.follow(manager.write(Str2Bytes(frame), 0));
+  };
+  return {
+    scope,
+    get active() {
+      return scope.active;
+    },
+    wait: ms => scope.wait(ms),
+    write,
+    send: frame => {
+      write(frame).catch(error => debugLog('指令发送失败', frame, error));
+    },
+  };
+}
+
+/** The first converted point of the map service's answer. */
+function convertedPoint(body: unknown): DevicePosition | null {
+  const result = isRecord(body) ? body.result : undefined;
+  const first: unknown = Array.isArray(result) ? result[0] : undefined;
+  if (!isRecord(first)) {
+    return null;
+  }
+  const longitude = Number(first.x);
+  const latitude = Number(first.y);
+  return Number.isFinite(longitude) && Number.isFinite(latitude)
+    ? { longitude, latitude }
+    : null;
+}
+
+/** The location permission, and on Android the Bluetooth ones. */
+async function askPermissions(os: string): Promise<boolean> {
+  if (os === 'ios') {
+    const answer = await permissions.requestLocation();
+    if (answer === 'failed') {
+      Alert.alert(LOCATION_REFUSED_TITLE);
+    }
+    return answer === 'granted';
+  }
+  if (!(await permissions.hasLocation())) {
+    if ((await permissions.requestLocation()) !== 'granted') {
+      Alert.alert(LOCATION_REFUSED_TITLE);
+      return false;
+    }
+  }
+  if ((await permissions.requestBluetooth()) !== 'granted') {
+    Alert.alert(BLUETOOTH_REFUSED_TITLE);
+    return false;
+  }
+  return true;
+}
+
+export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
+  const latest = useRef(options);
+  latest.current = options;
+  const manager = options.manager ?? BluetoothManager;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const screenScope = useScreenScope();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const flags = useRef<Flags>({
+    panelVisible: false,
+    running: false,
+    firstConnect: true,
+    setSomeThing: false,
+    isClose: true,
+    count: false,
+    stopScanCount: 0,
+    position: null,
+  });
+  const subscriptions = useRef<BleSubscription[]>([]);
+  const devices = useRef(new Map<string, BleDevice>());
+  const receiveLog = useRef<string[]>([]);
+  const linkScope = useRef<Scope | null>(null);
+  const cancelBound = useRef<() => void>(() => {});
+  const onHandshakeTimeout = useRef<() => void>(() => {});
+  const link = useRef<DeviceLink | null>(null);
+  const isConnectedNow = useSelector(
+    (state: RootState) => state.bleConnect.isConnected,
+  );
+
+  if (link.current === null) {
+    const update = (patch: Partial<Flags>): void => {
+      Object.assign(flags.current, patch);
+      if (screenScope.active) {
+        rerender();
+      }
+    };
+    const currentScope = (): Scope => {
+      linkScope.current ??= endedScope();
+      return linkScope.current;
+    };
+    const session = (): LinkSession => sessionOf(currentScope(), manager);
+    const slice = () => store.getState().bleConnect;
+    const isIos = () => manager.os === 'ios';
+
+    const matches = (device: BleDevice, byLocalName: boolean): boolean => {
+      const number = latest.current.instrumentNumber;
+      if (number === null || number === undefined || number === '') {
+        return false;
+      }
+      return (
+        device.name === number ||
+        (byLocalName && device.advertising?.localName === number)
+      );
+    };
+
+    const removeSubscriptions = (): void => {
+      subscriptions.current.forEach(subscription => subscription.remove());
+      subscriptions.current = [];
+    };
+
+    const stop = (): void => {
+      const wasConnected = slice().isConnected === true;
+      removeSubscriptions();
+      cancelBound.current();
+      currentScope().end();
+      manager.initUUID();
+      dispatch(handleDisConnect());
+      update({
+        running: false,
+        setSomeThing: false,
+        count: false,
+        firstConnect: true,
+      });
+      // A connection still being made would otherwise come up with no link to hold it.
+      if (wasConnected || manager.isConnecting) {
+        manager.disconnect();
+      }
+      latest.current.onStopped?.(wasConnected);
+    };
+
+    const hidePanel = (): void => update({ panelVisible: false });
+
+    const onState = ({ state }: { state: string }): void => {
+      manager.bluetoothState = state;
+      if (state === 'on') {
+        if (flags.current.panelVisible) {
+          dispatch(scan(manager));
+        }
+        return;
+      }
+      if (state !== 'off') {
+        return;
+      }
+      if (flags.current.count) {
+        if (latest.current.stopWhenOffAgain && flags.current.running) {
+          stop();
+        }
+        return;
+      }
+      update({ count: true });
+      const close = (): void => update({ panelVisible: false, count: false });
+      if (isIos()) {
+        Alert.alert('提示', BLUETOOTH_OFF_TEXT, [
+          { text: '确定', onPress: close },
+        ]);
+        return;
+      }
+      Alert.alert(
+        '提示',
+        BLUETOOTH_OFF_TEXT,
+        [
+          { text: '取消', onPress: close },
+          {
+            text: '打开',
+            onPress: () => {
+              manager.enableBluetooth();
+              update({ count: false });
+            },
+          },
+        ],
+        // Dismissed by the back key: as "取消", or the flag would stay set.
+        { onDismiss: close },
+      );
+    };
+
+    const onStopScan = (): void => {
+      const ends = flags.current.stopScanCount + 1;
+      const found = slice().data;
+      update({
+        stopScanCount: ends,
+        ...(found.length === 0 ? { isClose: true } : {}),
+      });
+      // iOS reports the end of one search more than once.
+      if (isIos() && ends !== 1) {
+        return;
+      }
+      if (manager.isConnecting) {
+        debugLog(BUSY_CONNECTING_LOG);
+        return;
+      }
+      dispatch(setBleScanStatus());
+      const byLocalName = isIos() && latest.current.matchLocalName === true;
+      const chosen = found.find(device => matches(device, byLocalName));
+      dispatch(bleToConnect(chosen ?? null, manager));
+    };
+
+    const onDiscover = (device: BleDevice): void => {
+      if (isIos()) {
+        manager.getMacAddressFromIOS(device);
+      }
+      if (!matches(device, latest.current.matchLocalName === true)) {
+        return;
+      }
+      manager.stopScan();
+      devices.current.set(device.id, device);
+      dispatch(setBLeDevices([...devices.current.values()]));
+    };
+
+    const start = (): void => {
+      receiveLog.current.length = 0;
+      devices.current.clear();
+      removeSubscriptions();
+      cancelBound.current();
+      currentScope().end();
+      linkScope.current = screenScope.child();
+      const E = BleManagerEvents;
+      subscriptions.current = [
+        manager.addListener(E.stateUpdate, onState),
+        manager.addListener(E.scanStopped, onStopScan),
+        manager.addListener(E.discovered, onDiscover),
+        manager.addListener(E.connected, event =>
+          debugLog('蓝牙已连接', event.peripheral),
+        ),
+        manager.addListener(E.disconnected, event => {
+          debugLog('蓝牙已断开', event);
+          manager.initUUID();
+          latest.current.onDisconnected?.(session());
+        }),
+        manager.addListener(E.valueReceived, event => {
+          latest.current.onNotification(Bytes2Str(event.value), session());
+        }),
+      ];
+      update({ running: true, count: false, isClose: false });
+      // Last: the state report may come at once, before `start` returns.
+      manager.start();
+    };
+
+    const handshakeTimedOut = (): void => {
+      debugLog('印控仪握手超时');
+      stop();
+      dispatch({
+        type: UPDATE_BLE_DEVICES,
+        payload: { data: null, isConnected: false },
+      });
+      update({ isClose: true });
+    };
+
+    const getLocation = async (): Promise<void> => {
+      const answer = await screenScope.follow(geolocation.getCurrentPosition());
+      if (answer.ok) {
+        const { longitude, latitude } = answer.fix;
+        try {
+          const reply = await screenScope.follow(
+            toBaiduLocationController({ coords: `${longitude},${latitude}` }),
+          );
+          const point = convertedPoint(reply.data);
+          if (point) {
+            update({ position: point });
+          }
+        } catch (error) {
+          debugLog('坐标转换失败', error);
+        }
+        return;
+      }
+      if (answer.code === POSITION_UNAVAILABLE) {
+        Alert.alert(NO_POSITION_TITLE);
+      } else if (answer.code === TIMEOUT) {
+        screenScope.after(POSITION_RETRY_MS, () => {
+          getLocation();
+        });
+      }
+    };
+
+    const api: DeviceLink = {
+      get panelVisible() {
+        return flags.current.panelVisible;
+      },
+      get running() {
+        return flags.current.running;
+      },
+      get firstConnect() {
+        return flags.current.firstConnect;
+      },
+      get setSomeThing() {
+        return flags.current.setSomeThing;
+      },
+      get isClose() {
+        return flags.current.isClose;
+      },
+      get position() {
+        return flags.current.position;
+      },
+      get receiveLog() {
+        return receiveLog.current;
+      },
+      manager,
+      async open(toUse) {
+        const granted = await screenScope.follow(askPermissions(manager.os));
+        if (!granted) {
+          return;
+        }
+        getLocation();
+        if (slice().isConnected === true) {
+          toUse();
+          return;
+        }
+        update({ stopScanCount: 0, panelVisible: true });
+      },
+      start,
+      stop,
+      closePage() {
+        if (!flags.current.isClose) {
+          Alert.alert('提示', SEARCHING_ALERT_TEXT);
+          return;
+        }
+        hidePanel();
+        if (flags.current.running) {
+          stop();
+        }
+      },
+      reScan() {
+        update({ stopScanCount: 0 });
+        // A link stopped by the handshake bound starts afresh.
+        if (!flags.current.running) {
+          start();
+          return;
+        }
+        dispatch(scan(manager));
+      },
+      hidePanel,
+      endHandshake() {
+        cancelBound.current();
+        update({ firstConnect: false });
+      },
+      markReady() {
+        cancelBound.current();
+        update({ setSomeThing: true, isClose: true });
+      },
+      session,
+      isConnected: () => slice().isConnected === true,
+    };
+    onHandshakeTimeout.current = handshakeTimedOut;
+    link.current = api;
+  }
+
+  const current = link.current;
+
+  // A failed attempt makes the panel closable; a connection starts the
+  // handshake's bound.
+  useEffect(() => {
+    if (isConnectedNow === false) {
+      if (!flags.current.isClose) {
+        flags.current.isClose = true;
+        rerender();
+      }
+      return;
+    }
+    if (
+      isConnectedNow === true &&
+      flags.current.running &&
+      flags.current.firstConnect &&
+      !flags.current.setSomeThing
+    ) {
+      cancelBound.current();
+      cancelBound.current = current
+        .session()
+        .scope.after(
+          latest.current.handshakeTimeoutMs ?? HANDSHAKE_TIMEOUT_MS,
+          () => onHandshakeTimeout.current(),
+        );
+    }
+  }, [isConnectedNow, current]);
+
+  useEffect(
+    () => () => {
+      if (flags.current.running) {
+        current.stop();
+      }
+    },
+    [current],
+  );
+
+  return current;
+}

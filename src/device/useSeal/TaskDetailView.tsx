@@ -1,0 +1,260 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button } from '../../components/Button';
+import { CheckSeal } from '../../components/CheckSeal';
+import { date } from '../../components/date';
+import { DocumentPreview } from '../../components/DocumentPreview';
+import { getApplyType, getFileType } from '../../components/statusTexts';
+import { colors } from '../../components/styles';
+import { useScreenScope } from '../../components/useScreenScope';
+import { ZoomPictureModel } from '../../components/ZoomPictureModel';
+import { isRecord } from '../../core/records';
+import { DetailRow } from '../../approval/detail/DetailRow';
+import {
+  HistoryEntry,
+  type OperateHistoryEntry,
+} from '../../approval/detail/HistoryEntry';
+import {
+  fileAddress,
+  galleryOf,
+  hasPictureThumbnail,
+  opensDocumentViewer,
+} from '../../approval/detail/attachments';
+import {
+  applicationOf,
+  attachmentsOf,
+  sealLineOf,
+  stampingAttachments,
+} from './taskDetail';
+
+const documentIcon = require('../../assets/document.png');
+const errorImage = require('../../assets/errorImage.png');
+
+type Detail = Record<string, unknown>;
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+const recordOf = (value: unknown): Detail => (isRecord(value) ? value : {});
+const pathOf = (row: Detail): string =>
+  typeof row.enclosurePath === 'string' ? row.enclosurePath : '';
+
+/** Typed attachments (below 8) carry a name; the others show their path. */
+function nameOf(row: Detail): string {
+  const type = parseInt(String(row.enclosureType), 10);
+  return row.enclosureType !== undefined &&
+    row.enclosureType !== null &&
+    type < 8
+    ? text(row.enclosureName)
+    : pathOf(row);
+}
+
+export interface TaskDetailViewProps {
+  detail: Detail;
+  /** The attachments of the screen's first load, which the gallery shows. */
+  myselfile: Detail[];
+  sealedCount: number;
+  imageBasePath: string;
+  onEndUse: () => void;
+  /**
+   * The file rows of a screen that lists its files its own way; they stand
+   * in for the "用印方式:" and "用印文件:" rows.
+   */
+  fileRows?: React.ReactNode;
+}
+
+export function TaskDetailView({
+  detail,
+  myselfile,
+  sealedCount,
+  imageBasePath,
+  onEndUse,
+  fileRows,
+}: TaskDetailViewProps): React.JSX.Element {
+  const scope = useScreenScope();
+  const [document, setDocument] = useState<{ uri: string } | null>(null);
+  const [isShowImage, setShowImage] = useState(false);
+  const [currShowImgIndex, setIndex] = useState(0);
+  const application = applicationOf(detail);
+  const line = sealLineOf(detail);
+  const lineInstrument = recordOf(line?.sealInstrument).instrumentTypeDesc;
+  const all = attachmentsOf(detail);
+  const history = Array.isArray(detail.historyList)
+    ? (detail.historyList.filter(isRecord) as OperateHistoryEntry[])
+    : [];
+  const confirmUser = recordOf(detail.confirmUser).name;
+  const sealName = text(recordOf(line?.seal).sealName);
+
+  const open = (row: Detail, at: number) => {
+    const path = pathOf(row);
+    if (opensDocumentViewer(path.toLowerCase())) {
+      setDocument({ uri: fileAddress(imageBasePath, path) });
+      return;
+    }
+    scope.after(0, () => {
+      setIndex(at);
+      setShowImage(true);
+    });
+  };
+
+  return (
+    <ScrollView testID="use-seal-detail">
+      <DetailRow label="提交时间:" value={text(date(application.createDate))} />
+      {fileRows === undefined && (
+        <DetailRow
+          label="用印方式:"
+          value={text(getApplyType(application.sealApplyType))}
+        />
+      )}
+      <DetailRow
+        label="设备类型:"
+        value={
+          lineInstrument !== undefined &&
+          lineInstrument !== null &&
+          lineInstrument !== ''
+            ? text(lineInstrument)
+            : text(application.instrumentTypeDesc)
+        }
+      />
+      <DetailRow
+        label="用印类型:"
+        value={text(recordOf(application.applyReason).reason)}
+      />
+      <DetailRow
+        label="申请事由:"
+        value={text(application.reasonDescription)}
+      />
+      <DetailRow label="备注:" value={text(application.remarks)} />
+      <DetailRow
+        label="印章:"
+        value={
+          <View>
+            {line && isRecord(line.seal) && (
+              <View style={styles.chips}>
+                <CheckSeal item={line.seal} isChecked />
+              </View>
+            )}
+            <Text testID="sealed-count">
+              {`${sealedCount}/${text(line?.sealNumber)}`}
+            </Text>
+          </View>
+        }
+      />
+      {detail.classifiedDocumentsYN === '1' && (
+        <DetailRow
+          label="是否为涉密文件:"
+          value={application.classifiedDocuments === '1' ? '是' : '否'}
+        />
+      )}
+      {fileRows ?? (
+        <DetailRow
+          label="用印文件:"
+          value={
+            <View>
+              {stampingAttachments(detail).map(({ row, at }) => {
+                const path = pathOf(row);
+                const typeText = getFileType(row.enclosureType);
+                return (
+                  <Pressable
+                    key={at}
+                    testID="attachment-row"
+                    style={[
+                      styles.row,
+                      at < all.length - 1 && styles.separated,
+                    ]}
+                    onPress={() => open(row, at)}
+                  >
+                    <Image
+                      source={
+                        hasPictureThumbnail(path)
+                          ? { uri: fileAddress(imageBasePath, path) }
+                          : documentIcon
+                      }
+                      resizeMode="contain"
+                      style={styles.thumbnail}
+                    />
+                    <View style={styles.texts}>
+                      <Text>{nameOf(row)}</Text>
+                      {typeText !== undefined && (
+                        <View style={styles.typeLine}>
+                          <Text style={styles.grey}>{sealName}</Text>
+                          <Text style={styles.grey}>{typeText}</Text>
+                        </View>
+                      )}
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+          }
+        />
+      )}
+      <DetailRow
+        label="申请人:"
+        value={text(recordOf(application.user).name)}
+      />
+      {confirmUser !== undefined &&
+        confirmUser !== null &&
+        confirmUser !== '' && (
+          <DetailRow label="远程确认人:" value={text(confirmUser)} />
+        )}
+      <DetailRow label="历史" />
+      {history.map((entry, index) => (
+        <HistoryEntry
+          key={index}
+          entry={entry}
+          index={index}
+          imageBasePath={imageBasePath}
+        />
+      ))}
+      {line !== null && sealedCount < Number(line.sealNumber) && (
+        <View style={styles.foot}>
+          <Button text="结束用印" size="small" onPress={onEndUse} />
+        </View>
+      )}
+      <Modal
+        animationType="slide"
+        visible={document !== null}
+        onRequestClose={() => setDocument(null)}
+      >
+        {document && (
+          <DocumentPreview
+            path={document}
+            title="查看文件"
+            showRemove={false}
+            hiddenView={() => setDocument(null)}
+          />
+        )}
+      </Modal>
+      <ZoomPictureModel
+        isShowImage={isShowImage}
+        zoomImages={galleryOf(myselfile.map(pathOf), imageBasePath, errorImage)}
+        currShowImgIndex={currShowImgIndex}
+        isOpenDelete={false}
+        imageBasePath={imageBasePath}
+        callBack={() => {
+          setShowImage(false);
+          setIndex(0);
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  separated: { borderBottomWidth: 1, borderBottomColor: colors.historyLine },
+  thumbnail: { width: 50, height: 50, marginRight: 10 },
+  texts: { flex: 1 },
+  typeLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  grey: { color: '#999' },
+  foot: { alignItems: 'center', paddingVertical: 15 },
+});

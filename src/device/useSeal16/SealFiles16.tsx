@@ -1,0 +1,197 @@
+// The file rows of the stamping screen for servers from 161: the
+// application's files ("申请文件:") and the task's stamping photos
+// ("用印文件:"), each with its gallery, and the photos still to be sent.
+import React, { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { DocumentPreview } from '../../components/DocumentPreview';
+import { getFileType } from '../../components/statusTexts';
+import { colors } from '../../components/styles';
+import { useScreenScope } from '../../components/useScreenScope';
+import { ZoomPictureModel } from '../../components/ZoomPictureModel';
+import { DetailRow } from '../../approval/detail/DetailRow';
+import {
+  attachmentName,
+  fileAddress,
+  galleryOf,
+  hasPictureThumbnail,
+  listOf,
+  opensDocumentViewer,
+  storedPathOf,
+} from '../../approval/detail/attachments';
+import { isRecord } from '../../core/records';
+import type { FailedUpload } from '../stamping/types';
+import { sealLineOf } from '../useSeal/taskDetail';
+
+const documentIcon = require('../../assets/document.png');
+const errorImage = require('../../assets/errorImage.png');
+
+type Detail = Record<string, unknown>;
+
+export const FAILED_PHOTO_TEXT = (use: number) => `第${use}次用印的照片未上传`;
+
+export interface SealFiles16Props {
+  detail: Detail;
+  imageBasePath: string;
+  failedUploads: readonly FailedUpload[];
+  onResend: () => void;
+}
+
+type Shown = { gallery: 'files' | 'photos'; at: number } | null;
+
+export function SealFiles16({
+  detail,
+  imageBasePath,
+  failedUploads,
+  onResend,
+}: SealFiles16Props): React.JSX.Element {
+  const scope = useScreenScope();
+  const [document, setDocument] = useState<{ uri: string } | null>(null);
+  const [shown, setShown] = useState<Shown>(null);
+  // Both lists come from the latest detail load, so a row added during the
+  // visit opens its own picture.
+  const files = listOf(detail.enclosureList);
+  const photos = listOf(detail.applySealTaskPhotos);
+  const filePaths = files.map(row => storedPathOf(row, 'from161'));
+  const photoPaths = photos.map(row => storedPathOf(row, 'from161'));
+  const line = sealLineOf(detail);
+  const sealName = String((isRecord(line?.seal) && line.seal.sealName) ?? '');
+  const close = () => setShown(null);
+
+  const openFile = (at: number) => {
+    const path = filePaths[at];
+    if (opensDocumentViewer(path.toLowerCase())) {
+      setDocument({ uri: fileAddress(imageBasePath, path) });
+      return;
+    }
+    scope.after(0, () => setShown({ gallery: 'files', at }));
+  };
+
+  return (
+    <>
+      <DetailRow
+        label="申请文件:"
+        value={
+          <View>
+            {files.map((row, at) => {
+              const path = filePaths[at];
+              const typeText = getFileType(row.enclosureType);
+              return (
+                <Pressable
+                  key={at}
+                  testID="attachment-row"
+                  accessibilityRole="button"
+                  style={[styles.row, at < files.length - 1 && styles.line]}
+                  onPress={() => openFile(at)}
+                >
+                  <Image
+                    testID="attachment-thumbnail"
+                    source={
+                      hasPictureThumbnail(path)
+                        ? { uri: fileAddress(imageBasePath, path) }
+                        : documentIcon
+                    }
+                    resizeMode="contain"
+                    style={styles.thumbnail}
+                  />
+                  <View style={styles.texts}>
+                    <Text>{attachmentName(row, 'from161')}</Text>
+                    {typeText ? (
+                      <View style={styles.typeLine}>
+                        <Text style={styles.grey}>{sealName}</Text>
+                        <Text style={styles.grey}>{typeText}</Text>
+                      </View>
+                    ) : null}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        }
+      />
+      <DetailRow
+        label="用印文件:"
+        value={
+          <View>
+            {photos.map((row, at) => (
+              <Pressable
+                key={at}
+                testID="photo-row"
+                accessibilityRole="button"
+                style={[styles.row, at < photos.length - 1 && styles.line]}
+                onPress={() => setShown({ gallery: 'photos', at })}
+              >
+                <Image
+                  testID="photo-thumbnail"
+                  source={{ uri: fileAddress(imageBasePath, photoPaths[at]) }}
+                  resizeMode="contain"
+                  style={styles.thumbnail}
+                />
+                <Text style={styles.texts}>{String(row.photoName ?? '')}</Text>
+              </Pressable>
+            ))}
+            {failedUploads.map(failed => (
+              <View key={failed.key} style={styles.row}>
+                <Text style={[styles.texts, styles.warning]}>
+                  {FAILED_PHOTO_TEXT(failed.sealedNumber)}
+                </Text>
+              </View>
+            ))}
+            {failedUploads.length > 0 && (
+              <Button
+                text={
+                  failedUploads.some(failed => failed.sending)
+                    ? '上传中'
+                    : '重新上传'
+                }
+                size="small"
+                disabled={failedUploads.every(failed => failed.sending)}
+                onPress={onResend}
+              />
+            )}
+          </View>
+        }
+      />
+      <Modal
+        animationType="slide"
+        visible={document !== null}
+        onRequestClose={() => setDocument(null)}
+      >
+        {document && (
+          <DocumentPreview
+            path={document}
+            title="查看文件"
+            showRemove={false}
+            hiddenView={() => setDocument(null)}
+          />
+        )}
+      </Modal>
+      <ZoomPictureModel
+        isShowImage={shown?.gallery === 'files'}
+        zoomImages={galleryOf(filePaths, imageBasePath, errorImage)}
+        currShowImgIndex={shown?.gallery === 'files' ? shown.at : 0}
+        isOpenDelete={false}
+        imageBasePath={imageBasePath}
+        callBack={close}
+      />
+      <ZoomPictureModel
+        isShowImage={shown?.gallery === 'photos'}
+        zoomImages={galleryOf(photoPaths, imageBasePath, errorImage)}
+        currShowImgIndex={shown?.gallery === 'photos' ? shown.at : 0}
+        isOpenDelete={false}
+        imageBasePath={imageBasePath}
+        callBack={close}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.historyLine },
+  thumbnail: { width: 50, height: 50, marginRight: 10 },
+  texts: { flex: 1 },
+  typeLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  grey: { color: '#999' },
+  warning: { color: '#e4393c' },
+});

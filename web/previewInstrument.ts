@@ -4,13 +4,22 @@
 // radio: its instruments, their frames and stamps).
 import { bindPreviewCentral } from '../src/platform/ble';
 import { exposeToPreview } from '../src/platform/preview';
+import { testChallengeTable } from '../test/fixtures/challengeTable';
+import { instruments } from '../test/server/records';
 import { FakeRadio, SimulatedInstrument } from '../test/instrument';
 
 const radio = new FakeRadio();
 // A little delay, as a real radio has, so that the screens' waiting states show.
 radio.discoveryDelayMs = 200;
 radio.connectDelayMs = 200;
-radio.add(new SimulatedInstrument({ name: 'SEAL-0001', stampMs: 600 }));
+// The portable instrument the preview's tasks name, with the deployment's table.
+radio.add(
+  new SimulatedInstrument({
+    name: instruments[1].instrumentNumber,
+    challengeTable: testChallengeTable,
+    stampMs: 600,
+  }),
+);
 
 bindPreviewCentral(radio.central);
 exposeToPreview('instrument', radio);

@@ -104,6 +104,11 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-root-toast$/,
         replacement: path.join(here, 'toast.ts'),
       },
+      // Only src/core/deployment.ts names the file so.
+      {
+        find: /^\.\/deployment\.json$/,
+        replacement: path.join(here, 'previewDeployment.ts'),
+      },
     ],
     extensions,
   },

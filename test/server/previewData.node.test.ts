@@ -100,7 +100,7 @@ describe('the preview data set', () => {
         {
           approvals: 5,
           toSubmit: 1,
-          takeAndPut: 1,
+          takeAndPut: 2,
           stamping: 1,
           confirm: 1,
           copies: from161 ? 2 : 1,
@@ -136,7 +136,7 @@ describe('the preview data set', () => {
         {
           approvals: 0,
           toSubmit: 0,
-          takeAndPut: 1,
+          takeAndPut: 2,
           stamping: 1,
           confirm: 0,
           copies: 0,

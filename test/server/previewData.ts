@@ -98,6 +98,27 @@ const pendingFrom161 = (): ListRow[] =>
     };
   });
 
+// The keeper's tasks: a seal line to stamp (with remote confirmation), and a
+// seal to put into the portable instrument before one to take out of it
+// (the instrument check reads the first row's seal as the one in store).
+const stamping = (): ListRow => ({
+  ...records.stampingTask,
+  applySeal: {
+    ...records.stampingTask.applySeal,
+    updateDate: records.applySeal.applyDate,
+    userName: records.userName,
+  },
+});
+const loadAndUnload = (): ListRow[] => [
+  {
+    ...records.loadTask,
+    id: '62',
+    opendoorReason: records.openDoorReasons[1],
+    seal: { id: '12', sealName: '合同章', status: '1', instrumentWhere: '' },
+  },
+  records.loadTask,
+];
+
 // The remote-confirmer chooser's people are the preview users, under their
 // login ids, so that a confirmer picked there can log in.
 const officeUsers = [
@@ -111,7 +132,11 @@ const officeUsers = [
 export function createPreviewData(): SealData {
   return createSealData({
     users: PREVIEW_USERS.map(user => structuredClone(user)),
-    lists: { approvalSeal: pendingBelow161() },
+    lists: {
+      approvalSeal: pendingBelow161(),
+      portableDoSeal: [stamping()],
+      portableOpenDoor: loadAndUnload(),
+    },
     listsFrom161: { approvalSeal: pendingFrom161() },
     officeUsers,
     // The home picture the server configuration names.

@@ -130,7 +130,7 @@ const ROLES = (from161: boolean) => [
       待提交: 1,
       待审批: 5,
       抄送给我: from161 ? 2 : 1,
-      装卸印章: 1,
+      装卸印章: 2,
     },
   },
   { username: 'zhangsan', password: 'zhang123', rows: { 待提交: 1 } },
@@ -142,7 +142,7 @@ const ROLES = (from161: boolean) => [
   {
     username: 'wangwu',
     password: 'wang123',
-    rows: { 便携用印: 1, 装卸印章: 1 },
+    rows: { 便携用印: 1, 装卸印章: 2 },
   },
 ];
 

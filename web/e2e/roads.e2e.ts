@@ -2,7 +2,9 @@
 // for a server below 161 and one from 161: approvers passing (with a drawn
 // signature and a remote confirmer), refusing and returning seal-use
 // applications, passing take/put and maintenance ones, the lists of a
-// person's own work, and a risk record ended. Each road checks what the
+// person's own work, a risk record ended, and a keeper stamping with the
+// simulated instrument and the stand-in camera (each use confirmed from a
+// second phone) and unloading and loading a seal. Each road checks what the
 // server recorded as well as what the screen shows; the console and the
 // key-value store are watched for secrets throughout.
 import assert from 'node:assert/strict';
@@ -25,6 +27,7 @@ import {
   shown,
   sign,
   topDialog,
+  until,
   webBuildIsFresh,
 } from './steps';
 
@@ -39,6 +42,58 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+const FIX = { latitude: 39.916527, longitude: 116.397128 };
+const A = '/a/realsystem/apply';
+const COUNT = `${A}/applySealMany/updataSealedCount`;
+const POSITION = '/a/realsystem/seal/seal_location_history/save';
+const FINISH = `${A}/applyOpenDoorMany/completeForPortable`;
+
+/** The simulated instrument of the page, as its radio holds it. */
+const instrumentState = (page: Page) =>
+  page.evaluate(() => {
+    const preview = (
+      window as unknown as {
+        tarnappPreview: {
+          instrument: {
+            instruments: Array<{
+              commands(): string[];
+              sealName: string | null;
+              shownCode: string | null;
+              stroke: number | null;
+            }>;
+          };
+        };
+      }
+    ).tarnappPreview;
+    const [one] = preview.instrument.instruments;
+    return {
+      commands: one.commands(),
+      sealName: one.sealName,
+      stroke: one.stroke,
+    };
+  });
+
+/** The keeper presses "盖章" and shows the camera the instrument's challenge. */
+async function stampOnce(page: Page) {
+  await page.getByTestId('stamp-button').filter({ visible: true }).click();
+  await page.waitForFunction(() => {
+    const preview = (window as unknown as { tarnappPreview: any })
+      .tarnappPreview;
+    return preview.instrument.instruments[0].shownCode !== null;
+  });
+  await page.evaluate(() => {
+    const preview = (window as unknown as { tarnappPreview: any })
+      .tarnappPreview;
+    preview.camera.showQr(preview.instrument.instruments[0].shownCode);
+  });
+}
+
+/** Links the open device screen to the instrument and waits for `start`. */
+async function linkUp(page: Page, start: string) {
+  await page.getByTestId('linkDeviceButton').filter({ visible: true }).click();
+  await shown(page, start).waitFor({ timeout: 30000 });
+}
 
 const password = (username: string) =>
   PREVIEW_USERS.find(user => user.username === username)!.password;
@@ -96,10 +151,8 @@ for (const below161 of [true, false]) {
     before(async () => {
       preview = await startPreview({ below161, skipBuild: built, quiet: true });
       built = true;
-      context = await browser.newContext({
-        viewport: { width: 390, height: 800 },
-      });
-      context.on('console', message => consoleLines.push(message.text()));
+      context = await watchedContext();
+
       page = await context.newPage();
       page.setDefaultTimeout(10000);
       page.on('pageerror', error => console.log('page error:', error.message));
@@ -114,6 +167,27 @@ for (const below161 of [true, false]) {
       await context?.close();
       await preview?.close();
     });
+
+    // A phone of its own for each person: the keeper's has a position fix,
+    // and the map service's conversion is answered as the map stand-in does.
+    async function watchedContext(): Promise<BrowserContext> {
+      const made = await browser.newContext({
+        viewport: { width: 390, height: 800 },
+        permissions: ['geolocation'],
+        geolocation: FIX,
+      });
+      made.on('console', message => consoleLines.push(message.text()));
+      await made.route(/\/geoconv\/v1\//, route => {
+        const coords = new URL(route.request().url()).searchParams.get(
+          'coords',
+        );
+        const [x, y] = (coords ?? '').split(',').map(Number);
+        return route.fulfill({
+          json: { status: 0, result: [{ x: x + 0.0065, y: y + 0.006 }] },
+        });
+      });
+      return made;
+    }
 
     const sealUseDecisions = () =>
       (preview.server.data.sealUseDecisions ?? []) as Array<{
@@ -289,6 +363,168 @@ for (const below161 of [true, false]) {
       assert.equal(ended?.status, 1);
       assert.equal(ended?.statusDesc, '已处理');
       assert.equal(ended?.reason, '已电话核实');
+      await backHome(page);
+    });
+
+    it("a keeper stamps a task twice, each use confirmed remotely from the confirmer's phone", async () => {
+      await logOut(page);
+      await logIn(page, 'wangwu', password('wangwu'));
+      await openMenuRow(page, '待办任务', '便携用印');
+      await page.waitForFunction(() =>
+        document.body.innerText.includes('查看'),
+      );
+      await shoot(page, `${generation}-roads-16-stamping-tasks`);
+      await shown(page, '查看').click();
+      await page
+        .getByTestId('linkDeviceButton')
+        .filter({ visible: true })
+        .waitFor();
+      await shoot(page, `${generation}-roads-17-stamping-detail`);
+      await linkUp(page, '开始用印');
+      await shoot(page, `${generation}-roads-18-stamping-linked`);
+      await shown(page, '开始用印').click();
+      await page
+        .getByTestId('stamp-button')
+        .filter({ visible: true })
+        .waitFor();
+      await shoot(page, `${generation}-roads-18-stamping-camera`);
+
+      const confirmer = await watchedContext();
+      const phone = await confirmer.newPage();
+      phone.setDefaultTimeout(10000);
+      await connect(phone, preview.webUrl, preview.server);
+      await logIn(phone, 'lisi', password('lisi'));
+      try {
+        for (const use of [1, 2]) {
+          if (use > 1) {
+            await shown(page, '继续盖章').click();
+            await page.waitForTimeout(2500);
+          }
+          await stampOnce(page);
+          await shown(page, '等待确认').waitFor();
+          if (use === 1) {
+            await shoot(page, `${generation}-roads-19-stamping-waits`);
+          }
+          await openMenuRow(phone, '待办任务', '待远程确认单');
+          await phone.waitForFunction(() =>
+            document.body.innerText.includes('查看'),
+          );
+          await phone
+            .getByText('查看', { exact: true })
+            .filter({ visible: true })
+            .last()
+            .click();
+          await shown(phone, '王五').waitFor();
+          if (use === 1) {
+            await shoot(phone, `${generation}-roads-20-confirmation`);
+          }
+          await shown(phone, '审核通过').click();
+          await answerAlert(phone, '确认');
+          await shown(page, '同意用印').waitFor({ timeout: 15000 });
+          await page.waitForFunction(
+            () => !document.body.innerText.includes('等待确认'),
+          );
+          await backHome(phone);
+          await until(
+            () => preview.server.requestsTo(COUNT).length >= use,
+            `the count of use ${use}`,
+          );
+        }
+        await shoot(page, `${generation}-roads-21-stamped`);
+      } finally {
+        storedTexts.push(
+          await phone.evaluate(() =>
+            JSON.stringify({ ...window.localStorage }),
+          ),
+        );
+        await confirmer.close();
+      }
+
+      // One count per stamp, each use confirmed, the position converted.
+      assert.deepEqual(
+        preview.server.requestsTo(COUNT).map(one => fieldsOf(one).id),
+        ['41', '41'],
+      );
+      const [task] = preview.server.data.lists!.portableDoSeal!;
+      assert.equal(task.sealedCount, 2);
+      const asked = (
+        preview.server.data.lists!.toBeConfirmed as Array<{
+          id: string;
+          status: number;
+          statusDesc: string;
+          sealedNumber: number;
+        }>
+      ).filter(row => Number(row.id) > 1000);
+      assert.deepEqual(
+        asked.map(row => [row.status, row.statusDesc, row.sealedNumber]),
+        [
+          [1, '已同意', 1],
+          [1, '已同意', 2],
+        ],
+      );
+      const state = await instrumentState(page);
+      assert.equal(
+        state.commands.filter(command => command === 'BLE_USE_SEAL').length,
+        2,
+      );
+      assert.equal(state.sealName, '合同章');
+      const [position] = preview.server.requestsTo(POSITION);
+      assert.equal(
+        Number(fieldsOf(position).longitude).toFixed(6),
+        (FIX.longitude + 0.0065).toFixed(6),
+      );
+      await shown(page, '继续盖章').click();
+      await backHome(page);
+    });
+
+    it('a keeper unloads a seal from the instrument and loads one into it', async () => {
+      await openMenuRow(page, '待办任务', '装卸印章');
+      await page.waitForFunction(
+        () => document.body.innerText.match(/查看/g)?.length === 2,
+      );
+      await shoot(page, `${generation}-roads-22-take-put-tasks`);
+      const openTask = (at: number) =>
+        page
+          .getByText('查看', { exact: true })
+          .filter({ visible: true })
+          .nth(at)
+          .click();
+
+      await openTask(1);
+      await shown(page, '取出印章').waitFor();
+      await linkUp(page, '开始卸章');
+      await shown(page, '开始卸章').click();
+      await shown(page, '伸出章模').click();
+      await shown(page, '缩回章模').click();
+      await shoot(page, `${generation}-roads-23-unload-steps`);
+      await shown(page, '完成卸章').click();
+      assert.match(await answerAlert(page, '确定'), /完成卸章/);
+      const unloaded = await instrumentState(page);
+      assert.equal(unloaded.sealName, '暂无印章');
+
+      await page.waitForFunction(
+        () => document.body.innerText.match(/查看/g)?.length === 2,
+      );
+      await openTask(0);
+      await shown(page, '放入印章').waitFor();
+      await linkUp(page, '开始装章');
+      await shown(page, '开始装章').click();
+      await shown(page, '伸出章模').click();
+      await shown(page, '缩回章模').click();
+      await shown(page, '盖章测试').click();
+      await page.waitForTimeout(3000);
+      await shoot(page, `${generation}-roads-24-load-steps`);
+      await shown(page, '完成装章').click();
+      assert.match(await answerAlert(page, '确定'), /完成装章/);
+      const loaded = await instrumentState(page);
+      assert.equal(loaded.sealName, '合同章');
+
+      const finished = preview.server.requestsTo(FINISH).map(fieldsOf);
+      assert.deepEqual(
+        finished.map(one => one.id),
+        ['61', '62'],
+      );
+      assert.equal(finished[1].numberOfPulse, String(loaded.stroke));
       await backHome(page);
     });
 

@@ -64,7 +64,7 @@ export async function openMenuRow(page: Page, menu: string, row: string) {
 
 /** Back to the home screen with the header's arrow, as often as needed. */
 export async function backHome(page: Page) {
-  for (let i = 0; i < 4; i += 1) {
+  for (let i = 0; i < 6; i += 1) {
     const home = page.getByText('欢迎使用印章管理系统');
     if ((await home.filter({ visible: true }).count()) > 0) {
       return;
@@ -120,6 +120,17 @@ export async function sign(page: Page) {
   const canvas = await padElement.locator('svg').boundingBox();
   if (!drawn || !canvas || canvas.y + canvas.height < drawn.y + drawn.height) {
     throw new Error('the stroke is not drawn in full');
+  }
+}
+
+/** Waits for something the server records, as the page cannot be asked. */
+export async function until(done: () => boolean, what: string, ms = 15000) {
+  const deadline = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > deadline) {
+      throw new Error(`${what}: not within ${ms} ms`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
   }
 }
 

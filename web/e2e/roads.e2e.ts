@@ -49,24 +49,26 @@ const COUNT = `${A}/applySealMany/updataSealedCount`;
 const POSITION = '/a/realsystem/seal/seal_location_history/save';
 const FINISH = `${A}/applyOpenDoorMany/completeForPortable`;
 
+// What the preview offers page scripts, as far as these roads use it.
+interface PreviewHandles {
+  tarnappPreview: {
+    camera: { showQr(text: string): void };
+    instrument: {
+      instruments: Array<{
+        commands(): string[];
+        sealName: string | null;
+        shownCode: string | null;
+        stroke: number | null;
+      }>;
+    };
+  };
+}
+
 /** The simulated instrument of the page, as its radio holds it. */
 const instrumentState = (page: Page) =>
   page.evaluate(() => {
-    const preview = (
-      window as unknown as {
-        tarnappPreview: {
-          instrument: {
-            instruments: Array<{
-              commands(): string[];
-              sealName: string | null;
-              shownCode: string | null;
-              stroke: number | null;
-            }>;
-          };
-        };
-      }
-    ).tarnappPreview;
-    const [one] = preview.instrument.instruments;
+    const { instrument } = (window as unknown as PreviewHandles).tarnappPreview;
+    const [one] = instrument.instruments;
     return {
       commands: one.commands(),
       sealName: one.sealName,
@@ -77,15 +79,15 @@ const instrumentState = (page: Page) =>
 /** The keeper presses "盖章" and shows the camera the instrument's challenge. */
 async function stampOnce(page: Page) {
   await page.getByTestId('stamp-button').filter({ visible: true }).click();
-  await page.waitForFunction(() => {
-    const preview = (window as unknown as { tarnappPreview: any })
-      .tarnappPreview;
-    return preview.instrument.instruments[0].shownCode !== null;
-  });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as PreviewHandles).tarnappPreview.instrument
+        .instruments[0].shownCode !== null,
+  );
   await page.evaluate(() => {
-    const preview = (window as unknown as { tarnappPreview: any })
+    const { camera, instrument } = (window as unknown as PreviewHandles)
       .tarnappPreview;
-    preview.camera.showQr(preview.instrument.instruments[0].shownCode);
+    camera.showQr(instrument.instruments[0].shownCode!);
   });
 }
 

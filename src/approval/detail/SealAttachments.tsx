@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { DocumentPreview } from '../../components/DocumentPreview';
+import { StyleSheet, Text, View } from 'react-native';
 import { useScreenScope } from '../../components/useScreenScope';
 import { ZoomPictureModel } from '../../components/ZoomPictureModel';
 import { AttachmentRow } from './AttachmentRow';
@@ -14,6 +13,7 @@ import {
   storedPathOf,
   type Generation,
 } from './attachments';
+import { DocumentModal } from './DocumentModal';
 
 const errorImage = require('../../assets/errorImage.png');
 
@@ -80,20 +80,7 @@ export function SealAttachments({
           </AttachmentRow>
         );
       })}
-      <Modal
-        animationType="slide"
-        visible={document !== null}
-        onRequestClose={() => setDocument(null)}
-      >
-        {document && (
-          <DocumentPreview
-            path={document}
-            title="查看文件"
-            showRemove={false}
-            hiddenView={() => setDocument(null)}
-          />
-        )}
-      </Modal>
+      <DocumentModal document={document} onClose={() => setDocument(null)} />
       <ZoomPictureModel
         isShowImage={isShowImage}
         zoomImages={galleryOf(paths, imageBasePath, errorImage)}

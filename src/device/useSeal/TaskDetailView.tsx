@@ -1,23 +1,15 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { CheckSeal } from '../../components/CheckSeal';
 import { date } from '../../components/date';
-import { DocumentPreview } from '../../components/DocumentPreview';
 import { getApplyType, getFileType } from '../../components/statusTexts';
-import { colors } from '../../components/styles';
 import { useScreenScope } from '../../components/useScreenScope';
 import { ZoomPictureModel } from '../../components/ZoomPictureModel';
 import { isRecord } from '../../core/records';
+import { AttachmentRow } from '../../approval/detail/AttachmentRow';
 import { DetailRow } from '../../approval/detail/DetailRow';
+import { DocumentModal } from '../../approval/detail/DocumentModal';
 import {
   HistoryEntry,
   type OperateHistoryEntry,
@@ -25,7 +17,6 @@ import {
 import {
   fileAddress,
   galleryOf,
-  hasPictureThumbnail,
   opensDocumentViewer,
 } from '../../approval/detail/attachments';
 import {
@@ -35,7 +26,6 @@ import {
   stampingAttachments,
 } from './taskDetail';
 
-const documentIcon = require('../../assets/document.png');
 const errorImage = require('../../assets/errorImage.png');
 
 type Detail = Record<string, unknown>;
@@ -162,24 +152,14 @@ export function TaskDetailView({
                 const path = pathOf(row);
                 const typeText = getFileType(row.enclosureType);
                 return (
-                  <Pressable
+                  <AttachmentRow
                     key={at}
-                    testID="attachment-row"
-                    style={[
-                      styles.row,
-                      at < all.length - 1 && styles.separated,
-                    ]}
+                    kind="attachment"
+                    path={path}
+                    imageBasePath={imageBasePath}
+                    separated={at < all.length - 1}
                     onPress={() => open(row, at)}
                   >
-                    <Image
-                      source={
-                        hasPictureThumbnail(path)
-                          ? { uri: fileAddress(imageBasePath, path) }
-                          : documentIcon
-                      }
-                      resizeMode="contain"
-                      style={styles.thumbnail}
-                    />
                     <View style={styles.texts}>
                       <Text>{nameOf(row)}</Text>
                       {typeText !== undefined && (
@@ -189,7 +169,7 @@ export function TaskDetailView({
                         </View>
                       )}
                     </View>
-                  </Pressable>
+                  </AttachmentRow>
                 );
               })}
             </View>
@@ -219,20 +199,7 @@ export function TaskDetailView({
           <Button text="结束用印" size="small" onPress={onEndUse} />
         </View>
       )}
-      <Modal
-        animationType="slide"
-        visible={document !== null}
-        onRequestClose={() => setDocument(null)}
-      >
-        {document && (
-          <DocumentPreview
-            path={document}
-            title="查看文件"
-            showRemove={false}
-            hiddenView={() => setDocument(null)}
-          />
-        )}
-      </Modal>
+      <DocumentModal document={document} onClose={() => setDocument(null)} />
       <ZoomPictureModel
         isShowImage={isShowImage}
         zoomImages={galleryOf(myselfile.map(pathOf), imageBasePath, errorImage)}
@@ -250,9 +217,6 @@ export function TaskDetailView({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  separated: { borderBottomWidth: 1, borderBottomColor: colors.historyLine },
-  thumbnail: { width: 50, height: 50, marginRight: 10 },
   texts: { flex: 1 },
   typeLine: { flexDirection: 'row', justifyContent: 'space-between' },
   grey: { color: '#999' },

@@ -15,6 +15,8 @@ import { getMechine } from '../../core/store/apply';
 import { getApplyOpenDetail } from '../../core/store/detail';
 import { getPendingOpenDoor, getTodoCount } from '../../core/store/pandingList';
 import { DetailFrame } from '../detail/DetailFrame';
+import { nextApproversOf } from '../detail/nextApprovers';
+import { actDecisionFields } from './doorDecisions';
 import { OpenDoorHead } from './OpenDoorHead';
 import {
   applicationOf,
@@ -87,12 +89,6 @@ export function ApplyOpenDoorDetail({
   }, []);
 
   const shown = application ?? {};
-  const actTaskId = (
-    typeof shown.act === 'object' && shown.act !== null
-      ? (shown.act as Record<string, unknown>).taskId
-      : undefined
-  ) as string | undefined;
-  const nextUserList = detail.nextUserList;
 
   return (
     <DetailFrame
@@ -122,11 +118,7 @@ export function ApplyOpenDoorDetail({
         />
       }
       history={detail.historyList}
-      nextApprovers={
-        Array.isArray(nextUserList) && nextUserList.length > 0
-          ? { form: 'names', list: nextUserList }
-          : null
-      }
+      nextApprovers={nextApproversOf('names', detail.nextUserList)}
       bar={barOf(type, !failed)}
       barDisabled={resubmission.busy}
       onAction={action => {
@@ -136,25 +128,7 @@ export function ApplyOpenDoorDetail({
           resubmission.interrupt();
         }
       }}
-      passFields={({ opinion, picBaseCode }) =>
-        application
-          ? [
-              ['id', text(application.id)],
-              ['userSealType', opinion],
-              ['taskId', text(actTaskId)],
-              ['picBaseCode', picBaseCode],
-            ]
-          : null
-      }
-      refuseFields={comment =>
-        application
-          ? {
-              id: text(application.id),
-              'act.comment': comment,
-              'act.taskId': text(actTaskId),
-            }
-          : null
-      }
+      {...actDecisionFields(application)}
       reload={() => {
         dispatch(getPendingOpenDoor({}, headers));
       }}

@@ -5,7 +5,6 @@ import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useScreenScope } from '../../components/useScreenScope';
 import { imageBasePath as fetchImageBasePath } from '../../core/endpoints';
-import { isRecord } from '../../core/records';
 import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
 import { useSessionHeader } from '../../core/sessionHeader';
 import type { AppDispatch, RootState } from '../../core/store';
@@ -18,13 +17,14 @@ import {
   getTodoCount,
 } from '../../core/store/pandingList';
 import { DetailFrame } from '../detail/DetailFrame';
+import { nextApproversOf } from '../detail/nextApprovers';
+import { taskDecisionFields } from './doorDecisions';
 import { OpenDoorHead } from './OpenDoorHead';
 import {
   applicationOf,
   barOf,
   departmentOf,
   taskRowsOf,
-  text,
   TEXT_LOAD_FAILED,
 } from './openDoorDetail';
 import { loadPhotos, routeFields } from './loads';
@@ -77,11 +77,9 @@ export function ApplyOpenDoorDetail16({
   }, []);
 
   const shown = application ?? {};
-  const task = isRecord(detail.actRuTaskVo) ? detail.actRuTaskVo : {};
   const history = readsOlderDetail(type)
     ? detail.historyList
     : shown.applyOpenDoorOperateHistoryList;
-  const nodes = detail.actRuTaskList;
 
   return (
     <DetailFrame
@@ -100,25 +98,10 @@ export function ApplyOpenDoorDetail16({
         />
       }
       history={history}
-      nextApprovers={
-        Array.isArray(nodes) && nodes.length > 0
-          ? { form: 'nodes', list: nodes }
-          : null
-      }
+      nextApprovers={nextApproversOf('nodes', detail.actRuTaskList)}
       // No re-submission here: the to-submit list opens the older screen.
       bar={barOf(type === 'isReject' ? '' : type, !failed)}
-      passFields={({ opinion, picBaseCode }) =>
-        application
-          ? [
-              ['taskId', text(task.id)],
-              ['comments', opinion],
-              ['picBaseCode', picBaseCode],
-            ]
-          : null
-      }
-      refuseFields={comment =>
-        application ? { taskId: text(task.id), comments: comment } : null
-      }
+      {...taskDecisionFields(application, detail)}
       reload={() => {
         dispatch(getPendingOpenDoor16({}, headers));
       }}

@@ -13,7 +13,8 @@ import {
 } from '../../core/store/pandingList';
 import { versionAtLeast } from '../../core/version';
 import { DetailFrame } from '../detail/DetailFrame';
-import { text } from '../openDoor/openDoorDetail';
+import { nextApproversOf } from '../detail/nextApprovers';
+import { actDecisionFields } from '../openDoor/doorDecisions';
 import { SafeguardDoorHead } from './SafeguardDoorHead';
 import { safeguardApplicationOf, safeguardBar } from './safeguardDoorDetail';
 import { useSafeguardLoad } from './useSafeguardLoad';
@@ -41,11 +42,6 @@ export function ApplySafeguardDoorDetail({
   );
   const from161 = versionAtLeast(versionNum, 161);
   const application = safeguardApplicationOf(detail);
-  const act =
-    application && typeof application.act === 'object' && application.act
-      ? (application.act as Record<string, unknown>)
-      : {};
-  const nextUserList = detail.nextUserList;
 
   return (
     <DetailFrame
@@ -61,31 +57,12 @@ export function ApplySafeguardDoorDetail({
         />
       }
       history={detail.historyList}
-      nextApprovers={
-        Array.isArray(nextUserList) && nextUserList.length > 0
-          ? { form: from161 ? 'nodes' : 'names', list: nextUserList }
-          : null
-      }
+      nextApprovers={nextApproversOf(
+        from161 ? 'nodes' : 'names',
+        detail.nextUserList,
+      )}
       bar={safeguardBar(type, !failed)}
-      passFields={({ opinion, picBaseCode }) =>
-        application
-          ? [
-              ['id', text(application.id)],
-              ['userSealType', opinion],
-              ['taskId', text(act.taskId)],
-              ['picBaseCode', picBaseCode],
-            ]
-          : null
-      }
-      refuseFields={comment =>
-        application
-          ? {
-              id: text(application.id),
-              'act.comment': comment,
-              'act.taskId': text(act.taskId),
-            }
-          : null
-      }
+      {...actDecisionFields(application)}
       reload={() => {
         dispatch(getPendingApplySafeguardDoor({}, headers));
       }}

@@ -2,7 +2,6 @@
 // refused through the unified task endpoints.
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { isRecord } from '../../core/records';
 import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
 import { useSessionHeader } from '../../core/sessionHeader';
 import type { AppDispatch, RootState } from '../../core/store';
@@ -12,7 +11,8 @@ import {
   getTodoCount,
 } from '../../core/store/pandingList';
 import { DetailFrame } from '../detail/DetailFrame';
-import { text } from '../openDoor/openDoorDetail';
+import { nextApproversOf } from '../detail/nextApprovers';
+import { taskDecisionFields } from '../openDoor/doorDecisions';
 import { SafeguardDoorHead } from './SafeguardDoorHead';
 import { safeguardApplicationOf, safeguardBar } from './safeguardDoorDetail';
 import { useSafeguardLoad } from './useSafeguardLoad';
@@ -39,8 +39,6 @@ export function ApplySafeguardDoorDetail16({
     headers,
   );
   const application = safeguardApplicationOf(detail);
-  const task = isRecord(detail.actRuTaskVo) ? detail.actRuTaskVo : {};
-  const nodes = detail.actRuTaskList;
 
   return (
     <DetailFrame
@@ -56,24 +54,9 @@ export function ApplySafeguardDoorDetail16({
         />
       }
       history={detail.historyList}
-      nextApprovers={
-        Array.isArray(nodes) && nodes.length > 0
-          ? { form: 'nodes', list: nodes }
-          : null
-      }
+      nextApprovers={nextApproversOf('nodes', detail.actRuTaskList)}
       bar={safeguardBar(type, !failed)}
-      passFields={({ opinion, picBaseCode }) =>
-        application
-          ? [
-              ['taskId', text(task.id)],
-              ['comments', opinion],
-              ['picBaseCode', picBaseCode],
-            ]
-          : null
-      }
-      refuseFields={comment =>
-        application ? { taskId: text(task.id), comments: comment } : null
-      }
+      {...taskDecisionFields(application, detail)}
       reload={() => {
         dispatch(getPendingApplySafeguardDoor16({}, headers));
       }}

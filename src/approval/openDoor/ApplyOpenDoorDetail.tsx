@@ -2,18 +2,17 @@
 // and refusal, the read-only views, and the applicant's re-submission of a
 // returned or unsubmitted application ("isReject"), on every server version.
 import React, { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { PickerSheet } from '../../components/PickerSheet';
 import { useScreenScope } from '../../components/useScreenScope';
 import { getDwProcessController } from '../../core/api';
 import { imageBasePath as fetchImageBasePath } from '../../core/endpoints';
 import { objectsOf } from '../../core/records';
 import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
-import { useSessionHeader } from '../../core/sessionHeader';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import { getMechine } from '../../core/store/apply';
 import { getApplyOpenDetail } from '../../core/store/detail';
-import { getPendingOpenDoor, getTodoCount } from '../../core/store/pandingList';
+import { getPendingOpenDoor } from '../../core/store/pandingList';
 import { DetailFrame } from '../detail/DetailFrame';
 import { nextApproversOf } from '../detail/nextApprovers';
 import { actDecisionFields } from './doorDecisions';
@@ -28,6 +27,7 @@ import {
   TEXT_LOAD_FAILED,
 } from './openDoorDetail';
 import { loadPhotos, routeFields } from './loads';
+import { useDoorDetail } from './useDoorDetail';
 import { useResubmission } from './useResubmission';
 
 type Props = Pick<ScreenProps<'ApplyOpenDoorDetail'>, 'navigation' | 'route'>;
@@ -37,14 +37,10 @@ export function ApplyOpenDoorDetail({
   route,
 }: Props): React.JSX.Element {
   const param: DetailRouteParam | undefined = route.params?.data;
-  const type = param?.type ?? '';
-  const dispatch = useDispatch<AppDispatch>();
+  const { type, dispatch, headers, detail, reload, refreshTodoCount } =
+    useDoorDetail(param, 'openDoorApplyDetail', getPendingOpenDoor);
   const store = useStore<RootState>();
-  const headers = useSessionHeader();
   const scope = useScreenScope();
-  const detail = useSelector(
-    (state: RootState) => state.detail.openDoorApplyDetail,
-  );
   const mechine = useSelector((state: RootState) => state.apply.mechine);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -129,10 +125,8 @@ export function ApplyOpenDoorDetail({
         }
       }}
       {...actDecisionFields(application)}
-      reload={() => {
-        dispatch(getPendingOpenDoor({}, headers));
-      }}
-      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+      reload={reload}
+      refreshTodoCount={refreshTodoCount}
     >
       <PickerSheet
         visible={resubmission.sheet === 'instrument'}

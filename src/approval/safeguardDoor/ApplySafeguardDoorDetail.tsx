@@ -2,19 +2,14 @@
 // it on servers from 161 too, so it reads the server version itself and
 // switches two rows and the next approvers' form there.
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
-import { useSessionHeader } from '../../core/sessionHeader';
-import type { AppDispatch, RootState } from '../../core/store';
 import { applySafeguardDoorDetail } from '../../core/store/detail';
-import {
-  getPendingApplySafeguardDoor,
-  getTodoCount,
-} from '../../core/store/pandingList';
+import { getPendingApplySafeguardDoor } from '../../core/store/pandingList';
 import { versionAtLeast } from '../../core/version';
 import { DetailFrame } from '../detail/DetailFrame';
 import { nextApproversOf } from '../detail/nextApprovers';
 import { actDecisionFields } from '../openDoor/doorDecisions';
+import { useDoorDetail } from '../openDoor/useDoorDetail';
 import { SafeguardDoorHead } from './SafeguardDoorHead';
 import { safeguardApplicationOf, safeguardBar } from './safeguardDoorDetail';
 import { useSafeguardLoad } from './useSafeguardLoad';
@@ -29,11 +24,10 @@ export function ApplySafeguardDoorDetail({
   route,
 }: Props): React.JSX.Element {
   const param: DetailRouteParam | undefined = route.params?.data;
-  const type = param?.type ?? '';
-  const dispatch = useDispatch<AppDispatch>();
-  const headers = useSessionHeader();
-  const detail = useSelector(
-    (state: RootState) => state.detail.SafeguardDoorDetail,
+  const { type, headers, detail, reload, refreshTodoCount } = useDoorDetail(
+    param,
+    'SafeguardDoorDetail',
+    getPendingApplySafeguardDoor,
   );
   const { loading, failed, versionNum, root } = useSafeguardLoad(
     param,
@@ -63,10 +57,8 @@ export function ApplySafeguardDoorDetail({
       )}
       bar={safeguardBar(type, !failed)}
       {...actDecisionFields(application)}
-      reload={() => {
-        dispatch(getPendingApplySafeguardDoor({}, headers));
-      }}
-      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+      reload={reload}
+      refreshTodoCount={refreshTodoCount}
     />
   );
 }

@@ -1,32 +1,24 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { CheckSeal } from '../../components/CheckSeal';
 import { date } from '../../components/date';
 import { getApplyType, getFileType } from '../../components/statusTexts';
-import { useScreenScope } from '../../components/useScreenScope';
-import { ZoomPictureModel } from '../../components/ZoomPictureModel';
 import { isRecord } from '../../core/records';
 import { AttachmentRow } from '../../approval/detail/AttachmentRow';
 import { DetailRow } from '../../approval/detail/DetailRow';
-import { DocumentModal } from '../../approval/detail/DocumentModal';
 import {
   HistoryEntry,
   type OperateHistoryEntry,
 } from '../../approval/detail/HistoryEntry';
-import {
-  fileAddress,
-  galleryOf,
-  opensDocumentViewer,
-} from '../../approval/detail/attachments';
+import { opensDocumentViewer } from '../../approval/detail/attachments';
+import { useAttachmentViewer } from '../../approval/detail/useAttachmentViewer';
 import {
   applicationOf,
   attachmentsOf,
   sealLineOf,
   stampingAttachments,
 } from './taskDetail';
-
-const errorImage = require('../../assets/errorImage.png');
 
 type Detail = Record<string, unknown>;
 
@@ -68,10 +60,6 @@ export function TaskDetailView({
   onEndUse,
   fileRows,
 }: TaskDetailViewProps): React.JSX.Element {
-  const scope = useScreenScope();
-  const [document, setDocument] = useState<{ uri: string } | null>(null);
-  const [isShowImage, setShowImage] = useState(false);
-  const [currShowImgIndex, setIndex] = useState(0);
   const application = applicationOf(detail);
   const line = sealLineOf(detail);
   const lineInstrument = recordOf(line?.sealInstrument).instrumentTypeDesc;
@@ -82,17 +70,7 @@ export function TaskDetailView({
   const confirmUser = recordOf(detail.confirmUser).name;
   const sealName = text(recordOf(line?.seal).sealName);
 
-  const open = (row: Detail, at: number) => {
-    const path = pathOf(row);
-    if (opensDocumentViewer(path.toLowerCase())) {
-      setDocument({ uri: fileAddress(imageBasePath, path) });
-      return;
-    }
-    scope.after(0, () => {
-      setIndex(at);
-      setShowImage(true);
-    });
-  };
+  const viewer = useAttachmentViewer(imageBasePath, myselfile.map(pathOf));
 
   return (
     <ScrollView testID="use-seal-detail">
@@ -158,7 +136,13 @@ export function TaskDetailView({
                     path={path}
                     imageBasePath={imageBasePath}
                     separated={at < all.length - 1}
-                    onPress={() => open(row, at)}
+                    onPress={() =>
+                      viewer.open(
+                        path,
+                        at,
+                        opensDocumentViewer(path.toLowerCase()),
+                      )
+                    }
                   >
                     <View style={styles.texts}>
                       <Text>{nameOf(row)}</Text>
@@ -199,18 +183,7 @@ export function TaskDetailView({
           <Button text="结束用印" size="small" onPress={onEndUse} />
         </View>
       )}
-      <DocumentModal document={document} onClose={() => setDocument(null)} />
-      <ZoomPictureModel
-        isShowImage={isShowImage}
-        zoomImages={galleryOf(myselfile.map(pathOf), imageBasePath, errorImage)}
-        currShowImgIndex={currShowImgIndex}
-        isOpenDelete={false}
-        imageBasePath={imageBasePath}
-        callBack={() => {
-          setShowImage(false);
-          setIndex(0);
-        }}
-      />
+      {viewer.viewers}
     </ScrollView>
   );
 }

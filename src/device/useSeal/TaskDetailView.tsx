@@ -19,6 +19,7 @@ import {
   sealLineOf,
   stampingAttachments,
 } from './taskDetail';
+import { FileTexts } from './FileTexts';
 
 type Detail = Record<string, unknown>;
 
@@ -128,7 +129,6 @@ export function TaskDetailView({
             <View>
               {stampingAttachments(detail).map(({ row, at }) => {
                 const path = pathOf(row);
-                const typeText = getFileType(row.enclosureType);
                 return (
                   <AttachmentRow
                     key={at}
@@ -144,15 +144,11 @@ export function TaskDetailView({
                       )
                     }
                   >
-                    <View style={styles.texts}>
-                      <Text>{nameOf(row)}</Text>
-                      {typeText !== undefined && (
-                        <View style={styles.typeLine}>
-                          <Text style={styles.grey}>{sealName}</Text>
-                          <Text style={styles.grey}>{typeText}</Text>
-                        </View>
-                      )}
-                    </View>
+                    <FileTexts
+                      name={nameOf(row)}
+                      sealName={sealName}
+                      typeText={getFileType(row.enclosureType)}
+                    />
                   </AttachmentRow>
                 );
               })}
@@ -190,8 +186,5 @@ export function TaskDetailView({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row' },
-  texts: { flex: 1 },
-  typeLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  grey: { color: '#999' },
   foot: { alignItems: 'center', paddingVertical: 15 },
 });

@@ -20,6 +20,7 @@ import {
 } from '../../approval/detail/attachments';
 import { isRecord } from '../../core/records';
 import type { FailedUpload } from '../stamping/types';
+import { FileTexts } from '../useSeal/FileTexts';
 import { sealLineOf } from '../useSeal/taskDetail';
 
 const errorImage = require('../../assets/errorImage.png');
@@ -73,7 +74,6 @@ export function SealFiles16({
           <View>
             {files.map((row, at) => {
               const path = filePaths[at];
-              const typeText = getFileType(row.enclosureType);
               return (
                 <AttachmentRow
                   key={at}
@@ -83,15 +83,11 @@ export function SealFiles16({
                   separated={at < files.length - 1}
                   onPress={() => openFile(at)}
                 >
-                  <View style={styles.texts}>
-                    <Text>{attachmentName(row, 'from161')}</Text>
-                    {typeText ? (
-                      <View style={styles.typeLine}>
-                        <Text style={styles.grey}>{sealName}</Text>
-                        <Text style={styles.grey}>{typeText}</Text>
-                      </View>
-                    ) : null}
-                  </View>
+                  <FileTexts
+                    name={attachmentName(row, 'from161')}
+                    sealName={sealName}
+                    typeText={getFileType(row.enclosureType)}
+                  />
                 </AttachmentRow>
               );
             })}
@@ -161,7 +157,5 @@ export function SealFiles16({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   texts: { flex: 1 },
-  typeLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  grey: { color: '#999' },
   warning: { color: '#e4393c' },
 });

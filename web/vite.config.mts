@@ -1,6 +1,6 @@
 // Browser preview of the app: the same sources through react-native-web.
 // Platform adapters resolve to their `.web.ts` variants first.
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, parseAst, transformWithOxc, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -88,12 +88,95 @@ function requiredImages(): Plugin {
   };
 }
 
+// `import { View } from 'react-native'` goes straight to react-native-web's
+// module of that name. Through the one module that re-exports them all, every
+// component any chunk uses would sit in the entry chunk, the lazily loaded
+// shell's included, and the first screen would wait for them.
+function reactNativePerExport(): Plugin {
+  const web = path.join(root, 'node_modules', 'react-native-web', 'dist');
+  const sources = new Map<string, { file: string; named: boolean }>();
+  const reExport = /export \{ default as (\w+) \} from '\.\/exports\/(\w+)'/g;
+  for (const [, name, folder] of readFileSync(
+    path.join(web, 'index.js'),
+    'utf8',
+  ).matchAll(reExport)) {
+    sources.set(name, {
+      file: path.join(web, 'exports', folder, 'index.js'),
+      named: false,
+    });
+  }
+  // The preview's own replacements, as web/reactNative.ts names them.
+  const ownExport = /export \{ ([\w, ]+) \} from '(\.\/\w+)'/g;
+  for (const [, names, file] of readFileSync(
+    path.join(here, 'reactNative.ts'),
+    'utf8',
+  ).matchAll(ownExport)) {
+    for (const name of names.split(',').map(n => n.trim())) {
+      sources.set(name, { file: path.join(here, `${file}.ts`), named: true });
+    }
+  }
+  return {
+    name: 'react-native-per-export',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\.[cm]?[jt]sx?$/.test(id) || !/['"]react-native['"]/.test(code)) {
+        return null;
+      }
+      const program = parseAst(code, { lang: 'js' });
+      const edits: { start: number; end: number; text: string }[] = [];
+      for (const node of program.body) {
+        if (
+          node.type !== 'ImportDeclaration' ||
+          node.source.value !== 'react-native' ||
+          node.specifiers.length === 0 ||
+          node.specifiers.some(
+            s =>
+              s.type !== 'ImportSpecifier' ||
+              s.imported.type !== 'Identifier' ||
+              !sources.has(s.imported.name),
+          )
+        ) {
+          continue;
+        }
+        const imports = node.specifiers.map(s => {
+          const imported = (s.imported as { name: string }).name;
+          const { file, named } = sources.get(imported)!;
+          const binding = named
+            ? `{ ${imported} as ${s.local.name} }`
+            : s.local.name;
+          return `import ${binding} from ${JSON.stringify(file)};`;
+        });
+        // The same number of lines, so that positions further on still match.
+        const lines = code.slice(node.start, node.end).split('\n').length;
+        edits.push({
+          start: node.start,
+          end: node.end,
+          text: imports.join(' ') + '\n'.repeat(lines - 1),
+        });
+      }
+      if (edits.length === 0) {
+        return null;
+      }
+      let out = code;
+      for (const edit of edits.reverse()) {
+        out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 // "use client" markers mean nothing to a single-page bundle.
 const quietWarnings = new Set(['MODULE_LEVEL_DIRECTIVE']);
 
 export default defineConfig(({ mode }) => ({
   root: here,
-  plugins: [stubNativeSvgSound(), jsxInLibraries(), requiredImages()],
+  plugins: [
+    stubNativeSvgSound(),
+    jsxInLibraries(),
+    requiredImages(),
+    reactNativePerExport(),
+  ],
   resolve: {
     alias: [
       {

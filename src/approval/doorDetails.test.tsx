@@ -3,13 +3,16 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import {
-  openDetailScreen,
   settle,
   until,
   type DetailScreen,
 } from '../../test/fixtures/detailScreen';
 import {
-  startSealServer,
+  closeDetailServerAfterEach,
+  detailLoadFailed as failed,
+  openDetailOnServer,
+} from '../../test/fixtures/detailSession';
+import {
   VERSION_BELOW_161,
   VERSION_FROM_161,
   type RecordedRequest,
@@ -30,15 +33,7 @@ const PICS = `${R}/apply/applyOpenDoorEnclosure/applyOpenDoorPicList`;
 let server: SealServer;
 let opened: DetailScreen;
 
-beforeEach(() => {
-  // The task-detail and list thunks log their answers.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server?.close();
-});
+closeDetailServerAfterEach();
 
 type Screen = React.ComponentType<{ navigation: never; route: never }>;
 
@@ -203,13 +198,14 @@ async function open(
   script?: (server: SealServer) => void,
 ) {
   const chosen = CASES[name];
-  server = await startSealServer({ versionText: chosen.version });
-  script?.(server);
-  opened = await openDetailScreen(server, chosen.Screen, param ?? chosen.param);
-  await until(() => screen.queryByText('历史') !== null || failed());
+  ({ server, opened } = await openDetailOnServer(
+    chosen.version,
+    chosen.Screen,
+    param ?? chosen.param,
+    script,
+  ));
 }
 
-const failed = () => screen.queryByText('详情加载失败') !== null;
 const decisions = () =>
   ((server.data as { decisions?: Decision[] }).decisions ?? []).map(
     ({ kind, of }) => [kind, of],
@@ -345,12 +341,11 @@ describe('generation differences', () => {
   ])(
     'the older maintenance view on %s switches its rows and footer itself',
     async (version, instrument, process, footer) => {
-      server = await startSealServer({ versionText: version });
-      opened = await openDetailScreen(
-        server,
+      ({ server, opened } = await openDetailOnServer(
+        version,
         ApplySafeguardDoorDetail as Screen,
         { data: { id: '81' }, type: 'approval' },
-      );
+      ));
       await until(() => screen.queryByText('历史') !== null);
       expect(screen.getByText(instrument)).toBeTruthy();
       expect(screen.getAllByText(process).length).toBeGreaterThan(0);

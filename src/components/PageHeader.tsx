@@ -2,9 +2,9 @@ import React, { useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { windowWidth } from './geometry';
 import { Input } from './Input';
+import { HeaderTitle } from './TitleBar';
 import { colors, headerStyle } from './styles';
 
-const backIcon = require('../assets/back.png');
 const searchIcon = require('../assets/search.png');
 const arrowUp = require('../assets/arrowUp.png');
 const arrowDown = require('../assets/arrowDown.png');
@@ -74,21 +74,7 @@ export function PageHeader({
           </Animated.View>
         </View>
       ) : (
-        <>
-          {Boolean(hasBack) && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              style={headerStyle.back}
-              onPress={() => onPress?.()}
-            >
-              <Image source={backIcon} style={headerStyle.backIcon} />
-            </Pressable>
-          )}
-          <Text style={headerStyle.title} numberOfLines={1}>
-            {value}
-          </Text>
-        </>
+        <HeaderTitle value={value} hasBack={hasBack} onPress={onPress} />
       )}
       {showSearch && (
         <Pressable

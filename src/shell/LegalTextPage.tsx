@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../components/Button';
-import { PageHeader } from '../components/PageHeader';
+import { TitleBar } from '../components/TitleBar';
 import { colors } from '../components/styles';
 import type { LegalText } from './legalTexts';
 
@@ -27,7 +27,7 @@ export function LegalTextPage({
 
   return (
     <View style={styles.page}>
-      <PageHeader value={text.title} hasBack onPress={back} />
+      <TitleBar value={text.title} hasBack onPress={back} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {text.paragraphs.map((paragraph, index) => (
           <Text

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, Text, View } from 'react-native';
 import { Button } from '../components/Button';
 import { Input } from '../components/Input';
-import { PageHeader } from '../components/PageHeader';
+import { TitleBar } from '../components/TitleBar';
 import { colors, commonStyle, loginStyle } from '../components/styles';
 import { EncodeUtils } from '../core/EncodeUtils';
 import { getVersionCodeController, loginControl } from '../core/api';
@@ -131,7 +131,7 @@ export function Login({ loginSccess }: LoginProps): React.JSX.Element {
 
   return (
     <View style={commonStyle.container}>
-      <PageHeader
+      <TitleBar
         value={title}
         hasBack={showSetting}
         onPress={() => setShowSetting(false)}

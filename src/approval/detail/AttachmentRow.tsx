@@ -11,6 +11,8 @@ export interface AttachmentRowProps {
   /** The stored file: a picture shows itself, anything else the document icon. */
   path: string;
   imageBasePath: string;
+  /** Known to be a picture (a stamping photo), whatever its name says. */
+  picture?: boolean;
   /** Every row but the last has a line under it. */
   separated: boolean;
   onPress: () => void;
@@ -23,6 +25,7 @@ export function AttachmentRow({
   kind,
   path,
   imageBasePath,
+  picture = false,
   separated,
   onPress,
   children,
@@ -37,7 +40,7 @@ export function AttachmentRow({
       <Image
         testID={`${kind}-thumbnail`}
         source={
-          hasPictureThumbnail(path)
+          picture || hasPictureThumbnail(path)
             ? { uri: fileAddress(imageBasePath, path) }
             : documentIcon
         }

@@ -1,21 +1,15 @@
-import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { DocumentPreview } from '../../components/DocumentPreview';
-import { useScreenScope } from '../../components/useScreenScope';
-import { ZoomPictureModel } from '../../components/ZoomPictureModel';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { AttachmentRow } from './AttachmentRow';
 import {
   attachmentName,
   attachmentTypeLine,
-  fileAddress,
-  galleryOf,
   listOf,
   opensDocumentViewer,
   storedPathOf,
   type Generation,
 } from './attachments';
-
-const errorImage = require('../../assets/errorImage.png');
+import { useAttachmentViewer } from './useAttachmentViewer';
 
 export interface SealAttachmentsProps {
   /** The application's attachments; anything but a list counts as none. */
@@ -34,25 +28,9 @@ export function SealAttachments({
   seals,
   imageBasePath,
 }: SealAttachmentsProps): React.JSX.Element {
-  const scope = useScreenScope();
-  const [document, setDocument] = useState<{ uri: string } | null>(null);
-  const [isShowImage, setShowImage] = useState(false);
-  const [currShowImgIndex, setIndex] = useState(0);
   const rows = listOf(attachments);
   const paths = rows.map(row => storedPathOf(row, generation));
-
-  const open = (at: number) => {
-    const path = paths[at];
-    if (opensDocumentViewer(path)) {
-      setDocument({ uri: fileAddress(imageBasePath, path) });
-      return;
-    }
-    // After the press has been handled, so the gallery opens on its own turn.
-    scope.after(0, () => {
-      setIndex(at);
-      setShowImage(true);
-    });
-  };
+  const viewer = useAttachmentViewer(imageBasePath, paths);
 
   return (
     <View>
@@ -66,7 +44,7 @@ export function SealAttachments({
             path={path}
             imageBasePath={imageBasePath}
             separated={at < rows.length - 1}
-            onPress={() => open(at)}
+            onPress={() => viewer.open(path, at, opensDocumentViewer(path))}
           >
             <View style={styles.texts}>
               <Text>{attachmentName(row, generation)}</Text>
@@ -80,31 +58,7 @@ export function SealAttachments({
           </AttachmentRow>
         );
       })}
-      <Modal
-        animationType="slide"
-        visible={document !== null}
-        onRequestClose={() => setDocument(null)}
-      >
-        {document && (
-          <DocumentPreview
-            path={document}
-            title="查看文件"
-            showRemove={false}
-            hiddenView={() => setDocument(null)}
-          />
-        )}
-      </Modal>
-      <ZoomPictureModel
-        isShowImage={isShowImage}
-        zoomImages={galleryOf(paths, imageBasePath, errorImage)}
-        currShowImgIndex={currShowImgIndex}
-        isOpenDelete={false}
-        imageBasePath={imageBasePath}
-        callBack={() => {
-          setShowImage(false);
-          setIndex(0);
-        }}
-      />
+      {viewer.viewers}
     </View>
   );
 }

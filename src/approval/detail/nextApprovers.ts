@@ -39,3 +39,11 @@ export function nextApproverLines(
       ]);
   }
 }
+
+/** The frame's next approvers, or none when the server sent an empty list. */
+export function nextApproversOf(
+  form: NextApproversForm,
+  list: unknown,
+): { form: NextApproversForm; list: unknown[] } | null {
+  return Array.isArray(list) && list.length > 0 ? { form, list } : null;
+}

@@ -2,19 +2,20 @@
 // and refusal, the read-only views, and the applicant's re-submission of a
 // returned or unsubmitted application ("isReject"), on every server version.
 import React, { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { PickerSheet } from '../../components/PickerSheet';
 import { useScreenScope } from '../../components/useScreenScope';
 import { getDwProcessController } from '../../core/api';
 import { imageBasePath as fetchImageBasePath } from '../../core/endpoints';
 import { objectsOf } from '../../core/records';
 import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
-import { useSessionHeader } from '../../core/sessionHeader';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import { getMechine } from '../../core/store/apply';
 import { getApplyOpenDetail } from '../../core/store/detail';
-import { getPendingOpenDoor, getTodoCount } from '../../core/store/pandingList';
+import { getPendingOpenDoor } from '../../core/store/pandingList';
 import { DetailFrame } from '../detail/DetailFrame';
+import { nextApproversOf } from '../detail/nextApprovers';
+import { actDecisionFields } from './doorDecisions';
 import { OpenDoorHead } from './OpenDoorHead';
 import {
   applicationOf,
@@ -26,6 +27,7 @@ import {
   TEXT_LOAD_FAILED,
 } from './openDoorDetail';
 import { loadPhotos, routeFields } from './loads';
+import { useDoorDetail } from './useDoorDetail';
 import { useResubmission } from './useResubmission';
 
 type Props = Pick<ScreenProps<'ApplyOpenDoorDetail'>, 'navigation' | 'route'>;
@@ -35,14 +37,10 @@ export function ApplyOpenDoorDetail({
   route,
 }: Props): React.JSX.Element {
   const param: DetailRouteParam | undefined = route.params?.data;
-  const type = param?.type ?? '';
-  const dispatch = useDispatch<AppDispatch>();
+  const { type, dispatch, headers, detail, reload, refreshTodoCount } =
+    useDoorDetail(param, 'openDoorApplyDetail', getPendingOpenDoor);
   const store = useStore<RootState>();
-  const headers = useSessionHeader();
   const scope = useScreenScope();
-  const detail = useSelector(
-    (state: RootState) => state.detail.openDoorApplyDetail,
-  );
   const mechine = useSelector((state: RootState) => state.apply.mechine);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -87,12 +85,6 @@ export function ApplyOpenDoorDetail({
   }, []);
 
   const shown = application ?? {};
-  const actTaskId = (
-    typeof shown.act === 'object' && shown.act !== null
-      ? (shown.act as Record<string, unknown>).taskId
-      : undefined
-  ) as string | undefined;
-  const nextUserList = detail.nextUserList;
 
   return (
     <DetailFrame
@@ -122,11 +114,7 @@ export function ApplyOpenDoorDetail({
         />
       }
       history={detail.historyList}
-      nextApprovers={
-        Array.isArray(nextUserList) && nextUserList.length > 0
-          ? { form: 'names', list: nextUserList }
-          : null
-      }
+      nextApprovers={nextApproversOf('names', detail.nextUserList)}
       bar={barOf(type, !failed)}
       barDisabled={resubmission.busy}
       onAction={action => {
@@ -136,29 +124,9 @@ export function ApplyOpenDoorDetail({
           resubmission.interrupt();
         }
       }}
-      passFields={({ opinion, picBaseCode }) =>
-        application
-          ? [
-              ['id', text(application.id)],
-              ['userSealType', opinion],
-              ['taskId', text(actTaskId)],
-              ['picBaseCode', picBaseCode],
-            ]
-          : null
-      }
-      refuseFields={comment =>
-        application
-          ? {
-              id: text(application.id),
-              'act.comment': comment,
-              'act.taskId': text(actTaskId),
-            }
-          : null
-      }
-      reload={() => {
-        dispatch(getPendingOpenDoor({}, headers));
-      }}
-      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+      {...actDecisionFields(application)}
+      reload={reload}
+      refreshTodoCount={refreshTodoCount}
     >
       <PickerSheet
         visible={resubmission.sheet === 'instrument'}

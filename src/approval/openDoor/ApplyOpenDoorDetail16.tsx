@@ -2,32 +2,29 @@
 // running workflow task, passed and refused through the unified task
 // endpoints; the read-only views still load the older detail.
 import React, { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useScreenScope } from '../../components/useScreenScope';
 import { imageBasePath as fetchImageBasePath } from '../../core/endpoints';
-import { isRecord } from '../../core/records';
 import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
-import { useSessionHeader } from '../../core/sessionHeader';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import {
   getApplyOpenDetail,
   getApplyOpenDetail16,
 } from '../../core/store/detail';
-import {
-  getPendingOpenDoor16,
-  getTodoCount,
-} from '../../core/store/pandingList';
+import { getPendingOpenDoor16 } from '../../core/store/pandingList';
 import { DetailFrame } from '../detail/DetailFrame';
+import { nextApproversOf } from '../detail/nextApprovers';
+import { taskDecisionFields } from './doorDecisions';
 import { OpenDoorHead } from './OpenDoorHead';
 import {
   applicationOf,
   barOf,
   departmentOf,
   taskRowsOf,
-  text,
   TEXT_LOAD_FAILED,
 } from './openDoorDetail';
 import { loadPhotos, routeFields } from './loads';
+import { useDoorDetail } from './useDoorDetail';
 
 type Props = Pick<ScreenProps<'ApplyOpenDoorDetail16'>, 'navigation' | 'route'>;
 
@@ -39,14 +36,10 @@ export function ApplyOpenDoorDetail16({
   route,
 }: Props): React.JSX.Element {
   const param: DetailRouteParam | undefined = route.params?.data;
-  const type = param?.type ?? '';
-  const dispatch = useDispatch<AppDispatch>();
+  const { type, dispatch, headers, detail, reload, refreshTodoCount } =
+    useDoorDetail(param, 'openDoorApplyDetail', getPendingOpenDoor16);
   const store = useStore<RootState>();
-  const headers = useSessionHeader();
   const scope = useScreenScope();
-  const detail = useSelector(
-    (state: RootState) => state.detail.openDoorApplyDetail,
-  );
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [root, setRoot] = useState('');
@@ -77,11 +70,9 @@ export function ApplyOpenDoorDetail16({
   }, []);
 
   const shown = application ?? {};
-  const task = isRecord(detail.actRuTaskVo) ? detail.actRuTaskVo : {};
   const history = readsOlderDetail(type)
     ? detail.historyList
     : shown.applyOpenDoorOperateHistoryList;
-  const nodes = detail.actRuTaskList;
 
   return (
     <DetailFrame
@@ -100,29 +91,12 @@ export function ApplyOpenDoorDetail16({
         />
       }
       history={history}
-      nextApprovers={
-        Array.isArray(nodes) && nodes.length > 0
-          ? { form: 'nodes', list: nodes }
-          : null
-      }
+      nextApprovers={nextApproversOf('nodes', detail.actRuTaskList)}
       // No re-submission here: the to-submit list opens the older screen.
       bar={barOf(type === 'isReject' ? '' : type, !failed)}
-      passFields={({ opinion, picBaseCode }) =>
-        application
-          ? [
-              ['taskId', text(task.id)],
-              ['comments', opinion],
-              ['picBaseCode', picBaseCode],
-            ]
-          : null
-      }
-      refuseFields={comment =>
-        application ? { taskId: text(task.id), comments: comment } : null
-      }
-      reload={() => {
-        dispatch(getPendingOpenDoor16({}, headers));
-      }}
-      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+      {...taskDecisionFields(application, detail)}
+      reload={reload}
+      refreshTodoCount={refreshTodoCount}
     />
   );
 }

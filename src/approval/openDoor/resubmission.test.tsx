@@ -2,16 +2,15 @@
 // ("isReject") against the simulated server.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import {
-  openDetailScreen,
   settle,
   until,
   type DetailScreen,
 } from '../../../test/fixtures/detailScreen';
 import {
-  startSealServer,
-  VERSION_BELOW_161,
-  type SealServer,
-} from '../../../test/server';
+  closeDetailServerAfterEach,
+  openDetailOnServer,
+} from '../../../test/fixtures/detailSession';
+import { VERSION_BELOW_161, type SealServer } from '../../../test/server';
 import { ApplyOpenDoorDetail } from './ApplyOpenDoorDetail';
 
 const R = '/a/realsystem';
@@ -24,27 +23,15 @@ const TODO = `${R}/apply/applyTodo/todo`;
 let server: SealServer;
 let opened: DetailScreen;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server?.close();
-});
+closeDetailServerAfterEach();
 
 async function open(script?: (server: SealServer) => void) {
-  server = await startSealServer({ versionText: VERSION_BELOW_161 });
-  script?.(server);
-  opened = await openDetailScreen(server, ApplyOpenDoorDetail as never, {
-    data: { id: '55' },
-    type: 'isReject',
-  });
-  await until(
-    () =>
-      screen.queryByText('历史') !== null ||
-      screen.queryByText('详情加载失败') !== null,
-  );
+  ({ server, opened } = await openDetailOnServer(
+    VERSION_BELOW_161,
+    ApplyOpenDoorDetail as never,
+    { data: { id: '55' }, type: 'isReject' },
+    script,
+  ));
 }
 
 const boxes = () => screen.getAllByTestId('instrument-box');

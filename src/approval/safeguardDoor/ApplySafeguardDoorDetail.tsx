@@ -2,18 +2,14 @@
 // it on servers from 161 too, so it reads the server version itself and
 // switches two rows and the next approvers' form there.
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
-import { useSessionHeader } from '../../core/sessionHeader';
-import type { AppDispatch, RootState } from '../../core/store';
 import { applySafeguardDoorDetail } from '../../core/store/detail';
-import {
-  getPendingApplySafeguardDoor,
-  getTodoCount,
-} from '../../core/store/pandingList';
+import { getPendingApplySafeguardDoor } from '../../core/store/pandingList';
 import { versionAtLeast } from '../../core/version';
 import { DetailFrame } from '../detail/DetailFrame';
-import { text } from '../openDoor/openDoorDetail';
+import { nextApproversOf } from '../detail/nextApprovers';
+import { actDecisionFields } from '../openDoor/doorDecisions';
+import { useDoorDetail } from '../openDoor/useDoorDetail';
 import { SafeguardDoorHead } from './SafeguardDoorHead';
 import { safeguardApplicationOf, safeguardBar } from './safeguardDoorDetail';
 import { useSafeguardLoad } from './useSafeguardLoad';
@@ -28,11 +24,10 @@ export function ApplySafeguardDoorDetail({
   route,
 }: Props): React.JSX.Element {
   const param: DetailRouteParam | undefined = route.params?.data;
-  const type = param?.type ?? '';
-  const dispatch = useDispatch<AppDispatch>();
-  const headers = useSessionHeader();
-  const detail = useSelector(
-    (state: RootState) => state.detail.SafeguardDoorDetail,
+  const { type, headers, detail, reload, refreshTodoCount } = useDoorDetail(
+    param,
+    'SafeguardDoorDetail',
+    getPendingApplySafeguardDoor,
   );
   const { loading, failed, versionNum, root } = useSafeguardLoad(
     param,
@@ -41,11 +36,6 @@ export function ApplySafeguardDoorDetail({
   );
   const from161 = versionAtLeast(versionNum, 161);
   const application = safeguardApplicationOf(detail);
-  const act =
-    application && typeof application.act === 'object' && application.act
-      ? (application.act as Record<string, unknown>)
-      : {};
-  const nextUserList = detail.nextUserList;
 
   return (
     <DetailFrame
@@ -61,35 +51,14 @@ export function ApplySafeguardDoorDetail({
         />
       }
       history={detail.historyList}
-      nextApprovers={
-        Array.isArray(nextUserList) && nextUserList.length > 0
-          ? { form: from161 ? 'nodes' : 'names', list: nextUserList }
-          : null
-      }
+      nextApprovers={nextApproversOf(
+        from161 ? 'nodes' : 'names',
+        detail.nextUserList,
+      )}
       bar={safeguardBar(type, !failed)}
-      passFields={({ opinion, picBaseCode }) =>
-        application
-          ? [
-              ['id', text(application.id)],
-              ['userSealType', opinion],
-              ['taskId', text(act.taskId)],
-              ['picBaseCode', picBaseCode],
-            ]
-          : null
-      }
-      refuseFields={comment =>
-        application
-          ? {
-              id: text(application.id),
-              'act.comment': comment,
-              'act.taskId': text(act.taskId),
-            }
-          : null
-      }
-      reload={() => {
-        dispatch(getPendingApplySafeguardDoor({}, headers));
-      }}
-      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+      {...actDecisionFields(application)}
+      reload={reload}
+      refreshTodoCount={refreshTodoCount}
     />
   );
 }

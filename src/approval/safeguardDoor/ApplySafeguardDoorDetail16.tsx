@@ -1,18 +1,13 @@
 // The pending maintenance task on servers from 161, passed (multipart) and
 // refused through the unified task endpoints.
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { isRecord } from '../../core/records';
 import type { DetailRouteParam, ScreenProps } from '../../core/routeTypes';
-import { useSessionHeader } from '../../core/sessionHeader';
-import type { AppDispatch, RootState } from '../../core/store';
 import { applySafeguardDoorDetail16 } from '../../core/store/detail';
-import {
-  getPendingApplySafeguardDoor16,
-  getTodoCount,
-} from '../../core/store/pandingList';
+import { getPendingApplySafeguardDoor16 } from '../../core/store/pandingList';
 import { DetailFrame } from '../detail/DetailFrame';
-import { text } from '../openDoor/openDoorDetail';
+import { nextApproversOf } from '../detail/nextApprovers';
+import { taskDecisionFields } from '../openDoor/doorDecisions';
+import { useDoorDetail } from '../openDoor/useDoorDetail';
 import { SafeguardDoorHead } from './SafeguardDoorHead';
 import { safeguardApplicationOf, safeguardBar } from './safeguardDoorDetail';
 import { useSafeguardLoad } from './useSafeguardLoad';
@@ -27,11 +22,10 @@ export function ApplySafeguardDoorDetail16({
   route,
 }: Props): React.JSX.Element {
   const param: DetailRouteParam | undefined = route.params?.data;
-  const type = param?.type ?? '';
-  const dispatch = useDispatch<AppDispatch>();
-  const headers = useSessionHeader();
-  const detail = useSelector(
-    (state: RootState) => state.detail.SafeguardDoorDetail,
+  const { type, headers, detail, reload, refreshTodoCount } = useDoorDetail(
+    param,
+    'SafeguardDoorDetail',
+    getPendingApplySafeguardDoor16,
   );
   const { loading, failed, root } = useSafeguardLoad(
     param,
@@ -39,8 +33,6 @@ export function ApplySafeguardDoorDetail16({
     headers,
   );
   const application = safeguardApplicationOf(detail);
-  const task = isRecord(detail.actRuTaskVo) ? detail.actRuTaskVo : {};
-  const nodes = detail.actRuTaskList;
 
   return (
     <DetailFrame
@@ -56,28 +48,11 @@ export function ApplySafeguardDoorDetail16({
         />
       }
       history={detail.historyList}
-      nextApprovers={
-        Array.isArray(nodes) && nodes.length > 0
-          ? { form: 'nodes', list: nodes }
-          : null
-      }
+      nextApprovers={nextApproversOf('nodes', detail.actRuTaskList)}
       bar={safeguardBar(type, !failed)}
-      passFields={({ opinion, picBaseCode }) =>
-        application
-          ? [
-              ['taskId', text(task.id)],
-              ['comments', opinion],
-              ['picBaseCode', picBaseCode],
-            ]
-          : null
-      }
-      refuseFields={comment =>
-        application ? { taskId: text(task.id), comments: comment } : null
-      }
-      reload={() => {
-        dispatch(getPendingApplySafeguardDoor16({}, headers));
-      }}
-      refreshTodoCount={() => dispatch(getTodoCount({}, headers))}
+      {...taskDecisionFields(application, detail)}
+      reload={reload}
+      refreshTodoCount={refreshTodoCount}
     />
   );
 }

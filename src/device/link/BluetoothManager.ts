@@ -20,7 +20,16 @@ import type {
 import { permissions as devicePermissions } from '../../platform/permissions';
 import type { PermissionService } from '../../platform/permissions';
 import type { BleDevice } from '../../core/store/bleConnect';
-import { Bytes2Str, Str2Bytes } from '../protocol/hex';
+import { Bytes2Str } from '../protocol/hex';
+import {
+  chooseCharacteristics,
+  type InstrumentIdentifiers,
+  type Target,
+} from './characteristics';
+import { BleWriteRefused, toBytes } from './frameBytes';
+
+export { sameUuid, type InstrumentIdentifiers } from './characteristics';
+export { BleWriteRefused } from './frameBytes';
 
 /** The six events, by the names the library has always used for them. */
 export const BleManagerEvents = {
@@ -50,14 +59,6 @@ export interface BleConnectError {
   status?: number;
 }
 
-/** A write that was refused before anything left the phone. */
-export class BleWriteRefused extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BleWriteRefused';
-  }
-}
-
 export const FRAME_TOO_LONG_MESSAGE = '指令过长，蓝牙无法一次发送';
 const NOT_CONNECTED_MESSAGE = '蓝牙未连接';
 
@@ -69,37 +70,12 @@ const WANTED_MTU = 512;
 const ATT_HEADER = 3;
 const SCAN_SECONDS = 10;
 
-export interface InstrumentIdentifiers {
-  serviceUUID: string;
-  writeCharacteristicUUID: string;
-  notifyCharacteristicUUID: string;
-}
-
 export interface BluetoothManagerOptions {
   central?: BleCentral;
   permissions?: PermissionService;
   os?: string;
   instrument?: InstrumentIdentifiers;
   scanSeconds?: number;
-}
-
-interface Target {
-  service: string;
-  characteristic: string;
-}
-
-const BASE_UUID_TAIL = '-0000-1000-8000-00805f9b34fb';
-
-/** Identifiers compared as the platforms write them: 16-bit short or full, any case. */
-export function sameUuid(a: string, b: string): boolean {
-  const full = (uuid: string) => {
-    const lower = uuid.toLowerCase();
-    if (/^[0-9a-f]{4}$/.test(lower)) {
-      return `0000${lower}${BASE_UUID_TAIL}`;
-    }
-    return /^[0-9a-f]{8}$/.test(lower) ? `${lower}${BASE_UUID_TAIL}` : lower;
-  };
-  return full(a) === full(b);
 }
 
 function errorText(error: unknown): string {
@@ -286,38 +262,12 @@ export class BluetoothLinkManager {
     return DEFAULT_WRITE_BYTES;
   }
 
-  /**
-   * Index 0 of each list is the instrument's own characteristic: those of
-   * its service come first (the configured command and reply characteristic
-   * at their head), those of other services after them, for the test page.
-   */
   private chooseCharacteristics(characteristics: Characteristic[]): void {
-    const { serviceUUID, writeCharacteristicUUID, notifyCharacteristicUUID } =
-      this.instrument;
-    const rank = (c: Characteristic, preferred: string) => {
-      const inService = serviceUUID !== '' && sameUuid(c.service, serviceUUID);
-      const chosen = preferred !== '' && sameUuid(c.characteristic, preferred);
-      if (inService && chosen) {
-        return 0;
-      }
-      return inService || serviceUUID === '' ? 1 : 2;
-    };
-    const pick = (property: string[], preferred: string): Target[] =>
-      characteristics
-        .filter(c => property.some(p => c.properties[p]))
-        .map((c, order) => ({ c, order, rank: rank(c, preferred) }))
-        .sort((x, y) => x.rank - y.rank || x.order - y.order)
-        .map(({ c }) => ({
-          service: c.service,
-          characteristic: c.characteristic,
-        }));
-    this.writeTargets = pick(['Write'], writeCharacteristicUUID);
-    this.writeWithoutResponseTargets = pick(
-      ['WriteWithoutResponse'],
-      writeCharacteristicUUID,
-    );
-    this.readTargets = pick(['Read'], '');
-    this.notifyTargets = pick(['Notify', 'Indicate'], notifyCharacteristicUUID);
+    const chosen = chooseCharacteristics(characteristics, this.instrument);
+    this.writeTargets = chosen.write;
+    this.writeWithoutResponseTargets = chosen.writeWithoutResponse;
+    this.readTargets = chosen.read;
+    this.notifyTargets = chosen.notify;
     const ids = (targets: Target[]) => targets.map(t => t.characteristic);
     this.writeWithResponseCharacteristicUUID = ids(this.writeTargets);
     this.writeWithoutResponseCharacteristicUUID = ids(
@@ -451,23 +401,6 @@ export class BluetoothLinkManager {
         throw new Error(`unknown Bluetooth event ${String(event)}`);
     }
   }
-}
-
-/**
- * Bytes for a write. The device screens pass byte lists (null from an odd
- * hex text fails). The test page passes typed text: hex digits (spaces
- * allowed) go out as those bytes, any other text as its UTF-8 bytes.
- */
-function toBytes(data: number[] | string | null): number[] {
-  if (data === null) {
-    throw new BleWriteRefused('指令格式错误');
-  }
-  if (typeof data !== 'string') {
-    return data;
-  }
-  const compact = data.replace(/\s+/g, '');
-  const hex = compact === '' ? null : Str2Bytes(compact);
-  return hex ?? [...new TextEncoder().encode(data)];
 }
 
 /** The process-wide manager, created with the store at start-up. */

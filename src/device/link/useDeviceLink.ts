@@ -32,10 +32,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Alert } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useScreenScope } from '../../components/useScreenScope';
-import { toBaiduLocationController } from '../../core/api';
-import { createScope, type Scope } from '../../core/lifetime';
+import type { Scope } from '../../core/lifetime';
 import { debugLog } from '../../core/log';
-import { isRecord } from '../../core/records';
 import type { AppDispatch, RootState } from '../../core/store';
 import {
   UPDATE_BLE_DEVICES,
@@ -44,48 +42,34 @@ import {
   setBleScanStatus,
   type BleDevice,
 } from '../../core/store/bleConnect';
-import {
-  geolocation,
-  POSITION_UNAVAILABLE,
-  TIMEOUT,
-} from '../../platform/geolocation';
-import { permissions } from '../../platform/permissions';
 import type { BleSubscription } from '../../platform/ble';
-import { Bytes2Str, Str2Bytes } from '../protocol/hex';
+import { Bytes2Str } from '../protocol/hex';
 import { BUSY_CONNECTING_LOG, bleToConnect, scan } from './actions';
 import {
   BleManagerEvents,
   BluetoothManager,
   type BluetoothLinkManager,
 } from './BluetoothManager';
+import { alertBluetoothOff } from './bluetoothOff';
+import { isTaskInstrument } from './instrument';
+import { askPermissions } from './linkPermissions';
+import { endedScope, sessionOf, type LinkSession } from './linkSession';
+import { fixPosition, type DevicePosition } from './position';
+
+export { BLUETOOTH_OFF_TEXT } from './bluetoothOff';
+export {
+  BLUETOOTH_REFUSED_TITLE,
+  LOCATION_REFUSED_TITLE,
+} from './linkPermissions';
+export type { LinkSession } from './linkSession';
+export {
+  NO_POSITION_TITLE,
+  POSITION_RETRY_MS,
+  type DevicePosition,
+} from './position';
 
 export const HANDSHAKE_TIMEOUT_MS = 15000;
-/** A fix that timed out is asked for again this much later. */
-export const POSITION_RETRY_MS = 1000;
-
-export const BLUETOOTH_OFF_TEXT = '请开启手机蓝牙';
 export const SEARCHING_ALERT_TEXT = '正在搜索蓝牙,请稍后...';
-export const LOCATION_REFUSED_TITLE = '未开启位置权限';
-export const BLUETOOTH_REFUSED_TITLE = '未开启蓝牙权限';
-export const NO_POSITION_TITLE = '请打开手机定位置';
-
-/** A converted position (map coordinates). */
-export interface DevicePosition {
-  longitude: number;
-  latitude: number;
-}
-
-/** One link, from its start to its stop. */
-export interface LinkSession {
-  readonly scope: Scope;
-  readonly active: boolean;
-  /** Resolves after `ms` on this link; never settles once it has stopped. */
-  wait(ms: number): Promise<void>;
-  /** Writes a hex frame to characteristic 0; after the stop it writes nothing and never settles. */
-  write(frame: string): Promise<void>;
-  /** `write` whose failure is only logged. */
-  send(frame: string): void;
-}
 
 export interface DeviceLinkOptions {
   /** The name the task's instrument advertises; read at each event. */
@@ -137,70 +121,6 @@ interface Flags {
   position: DevicePosition | null;
 }
 
-const never = new Promise<never>(() => {});
-
-function endedScope(): Scope {
-  const scope = createScope();
-  scope.end();
-  return scope;
-}
-
-function sessionOf(scope: Scope, manager: BluetoothLinkManager): LinkSession {
-  const write = (frame: string): Promise<void> => {
-    if (!scope.active) {
-      return never;
-    }
-    return scope.follow(manager.write(Str2Bytes(frame), 0));
-  };
-  return {
-    scope,
-    get active() {
-      return scope.active;
-    },
-    wait: ms => scope.wait(ms),
-    write,
-    send: frame => {
-      write(frame).catch(error => debugLog('指令发送失败', frame, error));
-    },
-  };
-}
-
-/** The first converted point of the map service's answer. */
-function convertedPoint(body: unknown): DevicePosition | null {
-  const result = isRecord(body) ? body.result : undefined;
-  const first: unknown = Array.isArray(result) ? result[0] : undefined;
-  if (!isRecord(first)) {
-    return null;
-  }
-  const longitude = Number(first.x);
-  const latitude = Number(first.y);
-  return Number.isFinite(longitude) && Number.isFinite(latitude)
-    ? { longitude, latitude }
-    : null;
-}
-
-/** The location permission, and on Android the Bluetooth ones. */
-async function askPermissions(os: string): Promise<boolean> {
-  if (os === 'ios') {
-    const answer = await permissions.requestLocation();
-    if (answer === 'failed') {
-      Alert.alert(LOCATION_REFUSED_TITLE);
-    }
-    return answer === 'granted';
-  }
-  if (!(await permissions.hasLocation())) {
-    if ((await permissions.requestLocation()) !== 'granted') {
-      Alert.alert(LOCATION_REFUSED_TITLE);
-      return false;
-    }
-  }
-  if ((await permissions.requestBluetooth()) !== 'granted') {
-    Alert.alert(BLUETOOTH_REFUSED_TITLE);
-    return false;
-  }
-  return true;
-}
-
 export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
   const latest = useRef(options);
   latest.current = options;
@@ -245,16 +165,8 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
     const slice = () => store.getState().bleConnect;
     const isIos = () => manager.os === 'ios';
 
-    const matches = (device: BleDevice, byLocalName: boolean): boolean => {
-      const number = latest.current.instrumentNumber;
-      if (number === null || number === undefined || number === '') {
-        return false;
-      }
-      return (
-        device.name === number ||
-        (byLocalName && device.advertising?.localName === number)
-      );
-    };
+    const matches = (device: BleDevice, byLocalName: boolean): boolean =>
+      isTaskInstrument(device, latest.current.instrumentNumber, byLocalName);
 
     const removeSubscriptions = (): void => {
       subscriptions.current.forEach(subscription => subscription.remove());
@@ -302,28 +214,10 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
       }
       update({ count: true });
       const close = (): void => update({ panelVisible: false, count: false });
-      if (isIos()) {
-        Alert.alert('提示', BLUETOOTH_OFF_TEXT, [
-          { text: '确定', onPress: close },
-        ]);
-        return;
-      }
-      Alert.alert(
-        '提示',
-        BLUETOOTH_OFF_TEXT,
-        [
-          { text: '取消', onPress: close },
-          {
-            text: '打开',
-            onPress: () => {
-              manager.enableBluetooth();
-              update({ count: false });
-            },
-          },
-        ],
-        // Dismissed by the back key: as "取消", or the flag would stay set.
-        { onDismiss: close },
-      );
+      alertBluetoothOff(isIos(), close, () => {
+        manager.enableBluetooth();
+        update({ count: false });
+      });
     };
 
     const onStopScan = (): void => {
@@ -398,31 +292,8 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
       update({ isClose: true });
     };
 
-    const getLocation = async (): Promise<void> => {
-      const answer = await screenScope.follow(geolocation.getCurrentPosition());
-      if (answer.ok) {
-        const { longitude, latitude } = answer.fix;
-        try {
-          const reply = await screenScope.follow(
-            toBaiduLocationController({ coords: `${longitude},${latitude}` }),
-          );
-          const point = convertedPoint(reply.data);
-          if (point) {
-            update({ position: point });
-          }
-        } catch (error) {
-          debugLog('坐标转换失败', error);
-        }
-        return;
-      }
-      if (answer.code === POSITION_UNAVAILABLE) {
-        Alert.alert(NO_POSITION_TITLE);
-      } else if (answer.code === TIMEOUT) {
-        screenScope.after(POSITION_RETRY_MS, () => {
-          getLocation();
-        });
-      }
-    };
+    const getLocation = (): Promise<void> =>
+      fixPosition(screenScope, position => update({ position }));
 
     const api: DeviceLink = {
       get panelVisible() {

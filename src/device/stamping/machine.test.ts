@@ -1,140 +1,31 @@
 import { testChallengeTable } from '../../../test/fixtures/challengeTable';
 import {
+  DOCUMENT,
+  ENVIRONMENT,
+  STAMP_TASK,
+  stampingMachine,
+} from '../../../test/fixtures/stampingMachine';
+import {
   BLE_CHECK_HOME_PAGE,
   BLE_CLOSE_VIBRATION_DETECTION,
   BLE_OPEN_VIBRATION_DETECTION,
   BLE_USE_SEAL,
   GET_BATTERY,
 } from '../protocol';
-import type { StampPhoto } from '../camera/types';
-import {
-  COUNT_FAILED_MESSAGE,
-  initialStampingState,
-  stampingTransition,
-} from './machine';
+import { COUNT_FAILED_MESSAGE } from './machine';
 import { USE_SEAL_OPTIONS } from './options';
-import type {
-  RequestCall,
-  StampTask,
-  StampingEffect,
-  StampingEvent,
-  StampingOptions,
-  StampingState,
-} from './types';
+import type { StampTask, StampingOptions, StampingState } from './types';
 
-const TASK: StampTask = {
-  applySealId: 'A1',
-  applySealManyId: 'M1',
-  sealId: 'S1',
-  sealName: '合同章',
-  numberOfPulse: 300,
-  sealNumber: 3,
-  sealedCount: 0,
-  needConfirm: false,
-  classified: false,
-  versionNum: '142',
-};
-
-const PHOTO: StampPhoto = {
-  uri: 'file:///phone/doc-1.jpg',
-  base64: 'ZG9j',
-  width: 1,
-  height: 1,
-};
-const ENVIRONMENT: StampPhoto = { ...PHOTO, uri: 'file:///phone/env-1.jpg' };
-
-/**
- * Replays events through the machine. Writes succeed and waits elapse at
- * once unless a test says otherwise; requests stay open until answered.
- */
+/** Replays events through the machine, below 161 unless a test says otherwise. */
 function machine(
   task: Partial<StampTask> = {},
   options: StampingOptions = USE_SEAL_OPTIONS,
 ) {
-  let current: StampTask = { ...TASK, ...task };
-  let state: StampingState = initialStampingState();
-  const indexes = [7, 42, 99, 0, 5, 6, 8, 9, 10, 11, 12];
-  let drawn = 0;
-  const env = {
-    table: testChallengeTable,
-    drawIndex: () => indexes[drawn++ % indexes.length],
-    now: () => new Date(2021, 11, 9, 8, 5, 3),
-  };
-  const log: StampingEffect[] = [];
-  let open: Array<Extract<StampingEffect, { type: 'request' }>> = [];
-  const send = (event: StampingEvent, settle = true): StampingEffect[] => {
-    const result = stampingTransition(state, event, current, options, env);
-    state = result.state;
-    log.push(...result.effects);
-    const out = [...result.effects];
-    for (const effect of result.effects) {
-      if (effect.type === 'request' && effect.tag) {
-        open.push(effect);
-      }
-      if (!settle) {
-        continue;
-      }
-      if (effect.type === 'write' && effect.tag) {
-        out.push(...send({ type: 'written', tag: effect.tag, ok: true }));
-      }
-      if (effect.type === 'wait') {
-        out.push(...send({ type: 'waited', tag: effect.tag }));
-      }
-    }
-    return out;
-  };
-  const m = {
-    send,
-    get state() {
-      return state;
-    },
-    set task(change: Partial<StampTask>) {
-      current = { ...current, ...change };
-      send({ type: 'detail', task: current });
-    },
-    frames: (effects: StampingEffect[] = log) =>
-      effects.flatMap(e => (e.type === 'write' ? [e.frame] : [])),
-    calls: (effects: StampingEffect[] = log): RequestCall[] =>
-      effects.flatMap(e => (e.type === 'request' ? [e.call] : [])),
-    names: (effects: StampingEffect[] = log) =>
-      m.calls(effects).map(call => call.name),
-    /** Answers the oldest open request of that kind. */
-    answer(name: RequestCall['name'], body: unknown, ok = true) {
-      const index = open.findIndex(e => e.call.name === name);
-      if (index < 0) {
-        throw new Error(`no open ${name} request`);
-      }
-      const [request] = open.splice(index, 1);
-      return send({
-        type: 'answer',
-        tag: request.tag as NonNullable<typeof request.tag>,
-        ok,
-        body,
-      });
-    },
-    openRequests: () => open.map(e => e.call.name),
-    reset() {
-      log.length = 0;
-      open = [];
-    },
-    /** Linked, handshake over, camera page open. */
-    ready() {
-      send({ type: 'detail', task: current });
-      send({ type: 'notification', text: 'aa00041801ff' });
-      send({ type: 'notification', text: 'aaaa040b010e' });
-      send({ type: 'notification', text: 'aaaa040e000a' });
-      send({ type: 'toUse' });
-      m.reset();
-      return m;
-    },
-    /** "盖章", the challenge shown, the code read back with the photos. */
-    use(photos: StampPhoto[] = [PHOTO]) {
-      send({ type: 'stampPressed' });
-      send({ type: 'notification', text: 'aaaa040d0009' });
-      return send({ type: 'codeRead', photos, code: state.qrCodeValue });
-    },
-  };
-  return m;
+  return stampingMachine(
+    { ...STAMP_TASK, ...task },
+    options,
+    [7, 42, 99, 0, 5, 6, 8, 9, 10, 11, 12],
+  );
 }
 
 describe('the handshake', () => {
@@ -299,7 +190,7 @@ describe('one use without confirmation', () => {
     m.send({ type: 'notification', text: 'aaaa040d0009' });
     const accepted = m.send({
       type: 'codeRead',
-      photos: [PHOTO, ENVIRONMENT],
+      photos: [DOCUMENT, ENVIRONMENT],
       code: testChallengeTable[7],
     });
     expect(m.state.step).toBe(2);
@@ -319,7 +210,7 @@ describe('one use without confirmation', () => {
         {
           name: 'multipartFile',
           file: {
-            uri: type === 2 ? PHOTO.uri : ENVIRONMENT.uri,
+            uri: type === 2 ? DOCUMENT.uri : ENVIRONMENT.uri,
             type: 'multipart/form-data',
             name: type === 2 ? 'doc-1.jpg' : 'env-1.jpg',
           },
@@ -348,7 +239,7 @@ describe('one use without confirmation', () => {
     const upload = m.calls(m.use()).find(call => call.name === 'upload');
     expect(upload?.name === 'upload' && upload.form.parts[5]).toEqual(
       field === 'base64String'
-        ? { name: 'base64String', value: PHOTO.base64 }
+        ? { name: 'base64String', value: DOCUMENT.base64 }
         : expect.objectContaining({ name: 'multipartFile' }),
     );
   });
@@ -358,7 +249,7 @@ describe('one use without confirmation', () => {
       {},
       { ...USE_SEAL_OPTIONS, stampAfterUpload: false },
     ).ready();
-    const accepted = m.use([PHOTO, ENVIRONMENT]);
+    const accepted = m.use([DOCUMENT, ENVIRONMENT]);
     expect(m.frames(accepted)).toContain(BLE_USE_SEAL);
     expect(m.openRequests()).toEqual([]);
     expect(m.names(accepted)).toEqual(['upload', 'upload']);
@@ -366,7 +257,7 @@ describe('one use without confirmation', () => {
 
   it('writes no stamp when an upload fails, and leaves step 2 until the keeper leaves', () => {
     const m = machine().ready();
-    m.use([PHOTO, ENVIRONMENT]);
+    m.use([DOCUMENT, ENVIRONMENT]);
     m.answer('upload', null, false);
     expect(m.frames(m.answer('upload', { id: 'E2' }))).toEqual([]);
     expect(m.state.step).toBe(2);
@@ -438,7 +329,7 @@ describe('one use without confirmation', () => {
     const m = machine().ready();
     m.send({ type: 'stampPressed' });
     m.send({ type: 'notification', text: 'aaaa040d0009' });
-    expect(m.send({ type: 'codeRead', photos: [PHOTO], code })).toEqual([]);
+    expect(m.send({ type: 'codeRead', photos: [DOCUMENT], code })).toEqual([]);
     expect(m.state.step).toBe(1);
   });
 
@@ -448,7 +339,7 @@ describe('one use without confirmation', () => {
     m.send({ type: 'notification', text: 'aaaa040d0009' });
     const effects = m.send({
       type: 'codeRead',
-      photos: [PHOTO],
+      photos: [DOCUMENT],
       code: m.state.qrCodeValue,
     });
     expect(effects).toContainEqual({ type: 'alert', alert: 'usesSpent' });
@@ -504,7 +395,7 @@ describe('counting', () => {
 describe('remote confirmation', () => {
   function waiting(task: Partial<StampTask> = {}) {
     const m = machine({ needConfirm: true, ...task }).ready();
-    m.use([PHOTO, ENVIRONMENT]);
+    m.use([DOCUMENT, ENVIRONMENT]);
     m.answer('upload', { id: 'E2', enclosureType: 3 });
     m.answer('upload', { id: 'E1', enclosureType: 2 });
     return m;
@@ -557,7 +448,7 @@ describe('remote confirmation', () => {
       { needConfirm: true },
       { ...USE_SEAL_OPTIONS, confirmPhotoField: 'photoType' },
     ).ready();
-    m.use([PHOTO, ENVIRONMENT]);
+    m.use([DOCUMENT, ENVIRONMENT]);
     m.answer('upload', { id: 'P2', photoType: 2 });
     m.answer('upload', { id: 'P3', photoType: 3 });
     expect(m.calls().at(-1)).toMatchObject({
@@ -585,7 +476,7 @@ describe('remote confirmation', () => {
     ],
   ])('begins no wait with %s', (_name, answers, saveAnswer) => {
     const m = machine({ needConfirm: true }).ready();
-    m.use([PHOTO, ENVIRONMENT]);
+    m.use([DOCUMENT, ENVIRONMENT]);
     answers.forEach(body => m.answer('upload', body));
     if (m.openRequests().includes('confirmSave')) {
       m.answer('confirmSave', saveAnswer);
@@ -732,7 +623,7 @@ describe('remote confirmation', () => {
     // new use begins a new wait.
     m.send({ type: 'cameraBack' });
     m.send({ type: 'toUse' });
-    m.use([PHOTO]);
+    m.use([DOCUMENT]);
     m.answer('upload', { id: 'E3', enclosureType: 2 });
     m.answer('confirmSave', { applySealManyConfirmId: 'C2' });
     expect(m.frames(m.answer('confirmStatus', 1))).toEqual([]);

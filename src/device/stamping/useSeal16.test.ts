@@ -1,117 +1,23 @@
 // How the stamping screen for servers from 161 differs from the one below
 // 161, row by row, over the same machine.
-import { testChallengeTable } from '../../../test/fixtures/challengeTable';
+import {
+  DOCUMENT,
+  ENVIRONMENT,
+  STAMP_TASK,
+  stampingMachine,
+} from '../../../test/fixtures/stampingMachine';
 import { logInTo } from '../../../test/fixtures/login';
 import { startSealServer, type SealServer } from '../../../test/server';
 import { BLE_USE_SEAL } from '../protocol';
-import type { StampPhoto } from '../camera/types';
-import {
-  classifiedPath,
-  initialStampingState,
-  stampingTransition,
-} from './machine';
+import { classifiedPath } from './machine';
 import { USE_SEAL16_OPTIONS, USE_SEAL_OPTIONS } from './options';
 import { sendStampingRequest } from './requests';
-import type {
-  RequestCall,
-  RequestTag,
-  StampTask,
-  StampingEffect,
-  StampingEvent,
-  StampingOptions,
-  StampingState,
-} from './types';
+import type { StampTask, StampingOptions } from './types';
 
-const TASK: StampTask = {
-  applySealId: 'A1',
-  applySealManyId: 'M1',
-  sealId: 'S1',
-  sealName: '合同章',
-  numberOfPulse: 300,
-  sealNumber: 3,
-  sealedCount: 0,
-  needConfirm: false,
-  classified: false,
-  versionNum: '163',
-};
+const TASK: StampTask = { ...STAMP_TASK, versionNum: '163' };
 
-const DOCUMENT: StampPhoto = {
-  uri: 'file:///phone/doc-1.jpg',
-  base64: 'ZG9j',
-  width: 1,
-  height: 1,
-};
-const ENVIRONMENT: StampPhoto = { ...DOCUMENT, uri: 'file:///phone/env-1.jpg' };
-
-type Request = Extract<StampingEffect, { type: 'request' }>;
-
-/** Writes succeed and waits elapse at once; requests stay open until answered. */
 function machine(options: StampingOptions, task: Partial<StampTask> = {}) {
-  const current: StampTask = { ...TASK, ...task };
-  let state: StampingState = initialStampingState();
-  const env = {
-    table: testChallengeTable,
-    drawIndex: () => 7,
-    now: () => new Date(2021, 11, 9, 8, 5, 3),
-  };
-  const log: StampingEffect[] = [];
-  const open: Request[] = [];
-  const send = (event: StampingEvent, settle = true): StampingEffect[] => {
-    const result = stampingTransition(state, event, current, options, env);
-    state = result.state;
-    log.push(...result.effects);
-    const out = [...result.effects];
-    for (const effect of result.effects) {
-      if (effect.type === 'request' && effect.tag) {
-        open.push(effect);
-      }
-      if (settle && effect.type === 'write' && effect.tag) {
-        out.push(...send({ type: 'written', tag: effect.tag, ok: true }));
-      }
-      if (settle && effect.type === 'wait') {
-        out.push(...send({ type: 'waited', tag: effect.tag }));
-      }
-    }
-    return out;
-  };
-  const m = {
-    send,
-    get state() {
-      return state;
-    },
-    log,
-    frames: (effects: StampingEffect[] = log) =>
-      effects.flatMap(e => (e.type === 'write' ? [e.frame] : [])),
-    calls: (effects: StampingEffect[] = log): RequestCall[] =>
-      effects.flatMap(e => (e.type === 'request' ? [e.call] : [])),
-    answer(name: RequestCall['name'], body: unknown, ok = true) {
-      const at = open.findIndex(e => e.call.name === name);
-      const [request] = open.splice(at, 1);
-      return send({
-        type: 'answer',
-        tag: request.tag as RequestTag,
-        ok,
-        body,
-      });
-    },
-    /** Linked with the handshake of the generation, camera page open. */
-    ready() {
-      send({ type: 'detail', task: current });
-      send({ type: 'notification', text: 'aa00041801ff' });
-      send({ type: 'notification', text: 'aaaa040b010e' });
-      send({ type: 'notification', text: 'aaaa040e000a' });
-      send({ type: 'toUse' });
-      log.length = 0;
-      open.length = 0;
-      return m;
-    },
-    use(photos: StampPhoto[] = [DOCUMENT]) {
-      send({ type: 'stampPressed' });
-      send({ type: 'notification', text: 'aaaa040d0009' });
-      return send({ type: 'codeRead', photos, code: state.qrCodeValue });
-    },
-  };
-  return m;
+  return stampingMachine({ ...TASK, ...task }, options, [7]);
 }
 
 const NAME_FRAME = /^AA00090E/;

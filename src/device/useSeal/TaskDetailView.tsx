@@ -1,42 +1,25 @@
-import React, { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { CheckSeal } from '../../components/CheckSeal';
 import { date } from '../../components/date';
-import { DocumentPreview } from '../../components/DocumentPreview';
 import { getApplyType, getFileType } from '../../components/statusTexts';
-import { colors } from '../../components/styles';
-import { useScreenScope } from '../../components/useScreenScope';
-import { ZoomPictureModel } from '../../components/ZoomPictureModel';
 import { isRecord } from '../../core/records';
+import { AttachmentRow } from '../../approval/detail/AttachmentRow';
 import { DetailRow } from '../../approval/detail/DetailRow';
 import {
   HistoryEntry,
   type OperateHistoryEntry,
 } from '../../approval/detail/HistoryEntry';
-import {
-  fileAddress,
-  galleryOf,
-  hasPictureThumbnail,
-  opensDocumentViewer,
-} from '../../approval/detail/attachments';
+import { opensDocumentViewer } from '../../approval/detail/attachments';
+import { useAttachmentViewer } from '../../approval/detail/useAttachmentViewer';
 import {
   applicationOf,
   attachmentsOf,
   sealLineOf,
   stampingAttachments,
 } from './taskDetail';
-
-const documentIcon = require('../../assets/document.png');
-const errorImage = require('../../assets/errorImage.png');
+import { FileTexts } from './FileTexts';
 
 type Detail = Record<string, unknown>;
 
@@ -78,10 +61,6 @@ export function TaskDetailView({
   onEndUse,
   fileRows,
 }: TaskDetailViewProps): React.JSX.Element {
-  const scope = useScreenScope();
-  const [document, setDocument] = useState<{ uri: string } | null>(null);
-  const [isShowImage, setShowImage] = useState(false);
-  const [currShowImgIndex, setIndex] = useState(0);
   const application = applicationOf(detail);
   const line = sealLineOf(detail);
   const lineInstrument = recordOf(line?.sealInstrument).instrumentTypeDesc;
@@ -92,17 +71,7 @@ export function TaskDetailView({
   const confirmUser = recordOf(detail.confirmUser).name;
   const sealName = text(recordOf(line?.seal).sealName);
 
-  const open = (row: Detail, at: number) => {
-    const path = pathOf(row);
-    if (opensDocumentViewer(path.toLowerCase())) {
-      setDocument({ uri: fileAddress(imageBasePath, path) });
-      return;
-    }
-    scope.after(0, () => {
-      setIndex(at);
-      setShowImage(true);
-    });
-  };
+  const viewer = useAttachmentViewer(imageBasePath, myselfile.map(pathOf));
 
   return (
     <ScrollView testID="use-seal-detail">
@@ -160,36 +129,27 @@ export function TaskDetailView({
             <View>
               {stampingAttachments(detail).map(({ row, at }) => {
                 const path = pathOf(row);
-                const typeText = getFileType(row.enclosureType);
                 return (
-                  <Pressable
+                  <AttachmentRow
                     key={at}
-                    testID="attachment-row"
-                    style={[
-                      styles.row,
-                      at < all.length - 1 && styles.separated,
-                    ]}
-                    onPress={() => open(row, at)}
+                    kind="attachment"
+                    path={path}
+                    imageBasePath={imageBasePath}
+                    separated={at < all.length - 1}
+                    onPress={() =>
+                      viewer.open(
+                        path,
+                        at,
+                        opensDocumentViewer(path.toLowerCase()),
+                      )
+                    }
                   >
-                    <Image
-                      source={
-                        hasPictureThumbnail(path)
-                          ? { uri: fileAddress(imageBasePath, path) }
-                          : documentIcon
-                      }
-                      resizeMode="contain"
-                      style={styles.thumbnail}
+                    <FileTexts
+                      name={nameOf(row)}
+                      sealName={sealName}
+                      typeText={getFileType(row.enclosureType)}
                     />
-                    <View style={styles.texts}>
-                      <Text>{nameOf(row)}</Text>
-                      {typeText !== undefined && (
-                        <View style={styles.typeLine}>
-                          <Text style={styles.grey}>{sealName}</Text>
-                          <Text style={styles.grey}>{typeText}</Text>
-                        </View>
-                      )}
-                    </View>
-                  </Pressable>
+                  </AttachmentRow>
                 );
               })}
             </View>
@@ -219,42 +179,12 @@ export function TaskDetailView({
           <Button text="结束用印" size="small" onPress={onEndUse} />
         </View>
       )}
-      <Modal
-        animationType="slide"
-        visible={document !== null}
-        onRequestClose={() => setDocument(null)}
-      >
-        {document && (
-          <DocumentPreview
-            path={document}
-            title="查看文件"
-            showRemove={false}
-            hiddenView={() => setDocument(null)}
-          />
-        )}
-      </Modal>
-      <ZoomPictureModel
-        isShowImage={isShowImage}
-        zoomImages={galleryOf(myselfile.map(pathOf), imageBasePath, errorImage)}
-        currShowImgIndex={currShowImgIndex}
-        isOpenDelete={false}
-        imageBasePath={imageBasePath}
-        callBack={() => {
-          setShowImage(false);
-          setIndex(0);
-        }}
-      />
+      {viewer.viewers}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  separated: { borderBottomWidth: 1, borderBottomColor: colors.historyLine },
-  thumbnail: { width: 50, height: 50, marginRight: 10 },
-  texts: { flex: 1 },
-  typeLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  grey: { color: '#999' },
   foot: { alignItems: 'center', paddingVertical: 15 },
 });

@@ -2,28 +2,27 @@
 // application's files ("申请文件:") and the task's stamping photos
 // ("用印文件:"), each with its gallery, and the photos still to be sent.
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
-import { DocumentPreview } from '../../components/DocumentPreview';
 import { getFileType } from '../../components/statusTexts';
-import { colors } from '../../components/styles';
 import { useScreenScope } from '../../components/useScreenScope';
 import { ZoomPictureModel } from '../../components/ZoomPictureModel';
+import { AttachmentRow } from '../../approval/detail/AttachmentRow';
 import { DetailRow } from '../../approval/detail/DetailRow';
+import { DocumentModal } from '../../approval/detail/DocumentModal';
 import {
   attachmentName,
   fileAddress,
   galleryOf,
-  hasPictureThumbnail,
   listOf,
   opensDocumentViewer,
   storedPathOf,
 } from '../../approval/detail/attachments';
 import { isRecord } from '../../core/records';
 import type { FailedUpload } from '../stamping/types';
+import { FileTexts } from '../useSeal/FileTexts';
 import { sealLineOf } from '../useSeal/taskDetail';
 
-const documentIcon = require('../../assets/document.png');
 const errorImage = require('../../assets/errorImage.png');
 
 type Detail = Record<string, unknown>;
@@ -75,35 +74,21 @@ export function SealFiles16({
           <View>
             {files.map((row, at) => {
               const path = filePaths[at];
-              const typeText = getFileType(row.enclosureType);
               return (
-                <Pressable
+                <AttachmentRow
                   key={at}
-                  testID="attachment-row"
-                  accessibilityRole="button"
-                  style={[styles.row, at < files.length - 1 && styles.line]}
+                  kind="attachment"
+                  path={path}
+                  imageBasePath={imageBasePath}
+                  separated={at < files.length - 1}
                   onPress={() => openFile(at)}
                 >
-                  <Image
-                    testID="attachment-thumbnail"
-                    source={
-                      hasPictureThumbnail(path)
-                        ? { uri: fileAddress(imageBasePath, path) }
-                        : documentIcon
-                    }
-                    resizeMode="contain"
-                    style={styles.thumbnail}
+                  <FileTexts
+                    name={attachmentName(row, 'from161')}
+                    sealName={sealName}
+                    typeText={getFileType(row.enclosureType)}
                   />
-                  <View style={styles.texts}>
-                    <Text>{attachmentName(row, 'from161')}</Text>
-                    {typeText ? (
-                      <View style={styles.typeLine}>
-                        <Text style={styles.grey}>{sealName}</Text>
-                        <Text style={styles.grey}>{typeText}</Text>
-                      </View>
-                    ) : null}
-                  </View>
-                </Pressable>
+                </AttachmentRow>
               );
             })}
           </View>
@@ -114,21 +99,17 @@ export function SealFiles16({
         value={
           <View>
             {photos.map((row, at) => (
-              <Pressable
+              <AttachmentRow
                 key={at}
-                testID="photo-row"
-                accessibilityRole="button"
-                style={[styles.row, at < photos.length - 1 && styles.line]}
+                kind="photo"
+                path={photoPaths[at]}
+                imageBasePath={imageBasePath}
+                picture
+                separated={at < photos.length - 1}
                 onPress={() => setShown({ gallery: 'photos', at })}
               >
-                <Image
-                  testID="photo-thumbnail"
-                  source={{ uri: fileAddress(imageBasePath, photoPaths[at]) }}
-                  resizeMode="contain"
-                  style={styles.thumbnail}
-                />
                 <Text style={styles.texts}>{String(row.photoName ?? '')}</Text>
-              </Pressable>
+              </AttachmentRow>
             ))}
             {failedUploads.map(failed => (
               <View key={failed.key} style={styles.row}>
@@ -152,20 +133,7 @@ export function SealFiles16({
           </View>
         }
       />
-      <Modal
-        animationType="slide"
-        visible={document !== null}
-        onRequestClose={() => setDocument(null)}
-      >
-        {document && (
-          <DocumentPreview
-            path={document}
-            title="查看文件"
-            showRemove={false}
-            hiddenView={() => setDocument(null)}
-          />
-        )}
-      </Modal>
+      <DocumentModal document={document} onClose={() => setDocument(null)} />
       <ZoomPictureModel
         isShowImage={shown?.gallery === 'files'}
         zoomImages={galleryOf(filePaths, imageBasePath, errorImage)}
@@ -188,10 +156,6 @@ export function SealFiles16({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  line: { borderBottomWidth: 1, borderBottomColor: colors.historyLine },
-  thumbnail: { width: 50, height: 50, marginRight: 10 },
   texts: { flex: 1 },
-  typeLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  grey: { color: '#999' },
   warning: { color: '#e4393c' },
 });

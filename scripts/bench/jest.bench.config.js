@@ -9,6 +9,4 @@ module.exports = {
   setupFilesAfterEnv: app.setupFilesAfterEnv,
   transformIgnorePatterns: app.transformIgnorePatterns,
   testMatch: ['<rootDir>/scripts/bench/listRender.measure.tsx'],
-  // 50 pages rendered: more than Jest's default 5 s on a busy machine.
-  testTimeout: 120000,
 };

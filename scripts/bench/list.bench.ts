@@ -21,7 +21,9 @@ export default function listBench(): void {
       ],
       {
         cwd: join(__dirname, '..', '..'),
-        env: { ...process.env, LIST_BENCH_OUT: out },
+        // A Vite build earlier in the same run leaves NODE_ENV at
+        // "production", where React has no act().
+        env: { ...process.env, NODE_ENV: 'test', LIST_BENCH_OUT: out },
         encoding: 'utf8',
       },
     );

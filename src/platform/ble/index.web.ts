@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/log';
 import { exposeToPreview } from '../preview';
 import type { BleCentral, BleHandler, BleSubscription } from './types';
 
@@ -39,7 +40,7 @@ const unavailable = () =>
 
 const noRadio: BleCentral = {
   start: async () => {
-    console.log('浏览器预览没有蓝牙：未接入模拟印控仪');
+    debugLog('浏览器预览没有蓝牙：未接入模拟印控仪');
   },
   checkState: async () => {
     emit('onDidUpdateState')({ state: 'off' });

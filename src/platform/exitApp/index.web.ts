@@ -1,8 +1,9 @@
+import { debugLog } from '../../core/log';
 import type { ExitApp } from './types';
 
 export type * from './types';
 
 export const exitApp: ExitApp = () => {
-  console.log('app exit requested');
+  debugLog('app exit requested');
   window.close();
 };

@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/log';
 import { exposeToPreview, samplePhoto } from '../preview';
 import type { ImagePicker, PickedImage } from './types';
 
@@ -20,7 +21,7 @@ export const imagePicker: ImagePicker = {
     return [photo()];
   },
   async removeTemporary(path) {
-    console.log('temporary copy released', path.slice(0, 32));
+    debugLog('temporary copy released', path.slice(0, 32));
   },
 };
 

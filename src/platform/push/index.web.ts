@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/log';
 import type {
   AliyunPushClient,
   InitAliPushModule,
@@ -13,17 +14,17 @@ const listeners = new Set<PushListener>();
 
 export const aliyunPush: AliyunPushClient = {
   setBadge(count) {
-    console.log('push badge', count);
+    debugLog('push badge', count);
   },
   async listAliases() {
     return '';
   },
   async addAlias(alias) {
-    console.log('push alias added', alias);
+    debugLog('push alias added', alias);
     return true;
   },
   async removeAlias(alias) {
-    console.log('push alias removed', alias);
+    debugLog('push alias removed', alias);
     return true;
   },
   addListener(listener) {
@@ -39,19 +40,19 @@ export const aliyunPush: AliyunPushClient = {
 
 export const initAliPush: InitAliPushModule = {
   init() {
-    console.log('push service started');
+    debugLog('push service started');
   },
 };
 
 export const jpush: JPushClient = {
   init() {
-    console.log('jpush started');
+    debugLog('jpush started');
   },
   setAlias(sequence, alias) {
-    console.log('jpush alias', sequence, alias);
+    debugLog('jpush alias', sequence, alias);
   },
   deleteAlias(sequence) {
-    console.log('jpush alias removed', sequence);
+    debugLog('jpush alias removed', sequence);
   },
   clearAllNotifications() {},
 };

@@ -1,9 +1,10 @@
+import { debugLog } from '../../core/log';
 import type { Splash } from './types';
 
 export type * from './types';
 
 export const splash: Splash = {
   async hide() {
-    console.log('splash hidden');
+    debugLog('splash hidden');
   },
 };

@@ -2,7 +2,7 @@ import { redact } from './store/logger';
 
 // Release builds write nothing: server answers, toasts, instrument frames and
 // challenge codes must never reach the phone's system log.
-let enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
+const enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
 
 /** The app's one debug log: development builds only, secrets hidden. */
 export function debugLog(...parts: unknown[]): void {
@@ -10,9 +10,4 @@ export function debugLog(...parts: unknown[]): void {
     return;
   }
   console.log(...parts.map(part => redact(part)));
-}
-
-/** Tests switch the release behaviour on and off. */
-export function setDebugLogEnabled(on: boolean): void {
-  enabled = on;
 }

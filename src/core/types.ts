@@ -49,9 +49,6 @@ export type LoginRecord = Open & {
   name: string;
 };
 
-/** The session header that most calls carry. */
-export type SessionHeader = { JSESSIONID: string };
-
 /** The todo-count answer. `count` is there on every server; the rest by generation. */
 export type TodoCount = Open & {
   count: number;

@@ -2,7 +2,7 @@
 // data set, and the web build of the app, both on 127.0.0.1.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { preview, type PreviewServer } from 'vite';
+import { preview, type Plugin, type PreviewServer } from 'vite';
 import {
   startSealServer,
   VERSION_BELOW_161,
@@ -84,6 +84,30 @@ function portInUse(error: unknown): boolean {
   );
 }
 
+/** What the page's banner says: the generation the server plays and its address. */
+export interface BannerInfo {
+  versionText: string;
+  from161: boolean;
+  address: string;
+}
+
+// The banner reads it when the page loads; the server may switch generation
+// meanwhile (its `versionText`), so it is worked out on each request.
+function bannerInfo(read: () => BannerInfo | undefined): Plugin {
+  return {
+    name: 'preview-banner',
+    configurePreviewServer(server) {
+      server.middlewares.use('/preview.json', (_request, response) => {
+        const info = read();
+        response.statusCode = info ? 200 : 503;
+        response.setHeader('Content-Type', 'application/json');
+        response.setHeader('Cache-Control', 'no-store');
+        response.end(JSON.stringify(info ?? null));
+      });
+    },
+  };
+}
+
 export interface RunningPreview {
   webUrl: string;
   server: SealServer;
@@ -98,10 +122,22 @@ export async function startPreview(
     await buildWeb(distFolder, options.quiet);
   }
   let web: PreviewServer;
+  let server: SealServer | undefined;
   try {
     web = await preview({
       configFile,
       logLevel,
+      plugins: [
+        bannerInfo(() =>
+          server
+            ? {
+                versionText: server.versionText,
+                from161: server.versionNum >= 161,
+                address: `${server.host}:${server.port}`,
+              }
+            : undefined,
+        ),
+      ],
       preview: {
         host: '127.0.0.1',
         port: options.webPort ?? 0,
@@ -119,7 +155,6 @@ export async function startPreview(
   const webPort =
     typeof address === 'object' && address ? address.port : options.webPort;
   const webUrl = `http://127.0.0.1:${webPort}`;
-  let server: SealServer;
   try {
     server = await startSealServer({
       versionText: options.below161 ? VERSION_BELOW_161 : VERSION_FROM_161,
@@ -133,11 +168,12 @@ export async function startPreview(
       ? new PortInUseError(options.serverPort, '--server-port')
       : error;
   }
+  const started = server;
   return {
     webUrl,
-    server,
+    server: started,
     async close() {
-      await server.close();
+      await started.close();
       await closeWeb();
     },
   };

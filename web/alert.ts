@@ -1,13 +1,35 @@
 // A page-level stand-in for the phone's alert dialog: the title, the message
-// and one button per entry, each closing the dialog before its handler runs.
+// and its buttons, each closing the dialog before its handler runs. The
+// buttons follow React Native's Android alert (Libraries/Alert/Alert.js): at
+// most three; without any, one "OK"; the last is the positive button and
+// shows "OK" when it has no text; with three, the first (neutral) stands
+// apart at the left.
 interface AlertButton {
   text?: string;
   onPress?: () => void;
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+const DEFAULT_POSITIVE_TEXT = 'OK';
+
+/** The buttons the phone shows, left to right, with their texts. */
+export function shownButtons(
+  buttons?: AlertButton[],
+): Array<{ text: string; button: AlertButton; apart: boolean }> {
+  const valid = buttons?.length
+    ? buttons.slice(0, 3)
+    : [{ text: DEFAULT_POSITIVE_TEXT }];
+  return valid.map((button, at) => ({
+    button,
+    text:
+      at === valid.length - 1
+        ? button.text || DEFAULT_POSITIVE_TEXT
+        : (button.text ?? ''),
+    apart: valid.length === 3 && at === 0,
+  }));
+}
+
 function show(title: string, message?: string, buttons?: AlertButton[]): void {
-  const entries = buttons?.length ? buttons : [{ text: 'OK' }];
   const backdrop = document.createElement('div');
   backdrop.setAttribute('role', 'alertdialog');
   backdrop.style.cssText =
@@ -29,11 +51,12 @@ function show(title: string, message?: string, buttons?: AlertButton[]): void {
   }
   const row = document.createElement('div');
   row.style.cssText = 'display:flex;justify-content:flex-end;gap:8px;';
-  for (const entry of entries) {
+  for (const { text, button: entry, apart } of shownButtons(buttons)) {
     const button = document.createElement('button');
-    button.textContent = entry.text ?? 'OK';
+    button.textContent = text;
     button.style.cssText =
-      'border:0;background:none;color:#f7ac41;font-size:15px;padding:10px 8px;cursor:pointer;';
+      'border:0;background:none;color:#f7ac41;font-size:15px;padding:10px 8px;' +
+      `cursor:pointer;${apart ? 'margin-right:auto;' : ''}`;
     button.addEventListener('click', () => {
       backdrop.remove();
       entry.onPress?.();

@@ -77,3 +77,45 @@ export function sealPicture(width: number, height: number): Buffer {
     return background;
   });
 }
+
+const INK: Rgb = [70, 70, 70];
+
+/**
+ * A photograph of a stamped page on a desk: a white sheet with lines of
+ * text and the seal's red ring over its lower right, for the stored photos
+ * of the data sets.
+ */
+export function documentPhoto(width: number, height: number): Buffer {
+  const page = {
+    left: width * 0.18,
+    right: width * 0.82,
+    top: height * 0.08,
+    bottom: height * 0.92,
+  };
+  const ring = {
+    x: width * 0.64,
+    y: height * 0.7,
+    outer: Math.min(width, height) * 0.13,
+  };
+  const lineGap = (page.bottom - page.top) / 12;
+  return png(width, height, (x, y) => {
+    const onPage =
+      x >= page.left && x <= page.right && y >= page.top && y <= page.bottom;
+    if (!onPage) {
+      return mix([120, 104, 88], [92, 78, 66], y / height);
+    }
+    const r = Math.hypot(x - ring.x, y - ring.y);
+    if (r <= ring.outer && r >= ring.outer * 0.84) {
+      return RED;
+    }
+    // Text lines: short dark bars across the page, the last one shorter.
+    const row = (y - page.top) / lineGap;
+    const inLine = row % 1 > 0.55 && row % 1 < 0.75 && row > 1 && row < 10;
+    const lineEnd =
+      row > 9 ? page.left + (page.right - page.left) * 0.5 : page.right - 14;
+    if (inLine && x > page.left + 14 && x < lineEnd) {
+      return INK;
+    }
+    return [250, 249, 245];
+  });
+}

@@ -3,8 +3,9 @@
 // out are the shared sample rows). These are test accounts of the simulated
 // server only.
 import type { ListName, ListRow, SealData, SealUser } from './data';
-import { createSealData } from './data';
-import { sealPicture } from './picture';
+import { createSealData, type StaticFile } from './data';
+import { pdf } from './documents';
+import { documentPhoto, sealPicture } from './picture';
 import * as records from './records';
 
 export interface PreviewUser extends SealUser {
@@ -47,7 +48,15 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
     password: 'zhang123',
     name: '张三',
     role: '申请人',
-    lists: none(...approvals, ...portable, ...confirmations, 'copyToMe'),
+    // The sample take/put and maintenance applications are the admin's.
+    lists: none(
+      ...approvals,
+      ...portable,
+      ...confirmations,
+      'copyToMe',
+      'myOpenDoor',
+      'myMaintenance',
+    ),
   },
   {
     id: '3',
@@ -70,16 +79,21 @@ export const PREVIEW_USERS: readonly PreviewUser[] = [
 
 // The approvers' seal-use applications: one to pass with a remote confirmer
 // (the portable instrument, at its last approver), one to refuse, one to
-// return; below 161 as applications, from 161 as their workflow tasks.
+// return; below 161 as applications, from 161 as their workflow tasks. Each
+// row names the application's own applicant and time.
 const pendingSealUse = ['31', '32', '36'];
 const sealUseTasks = Object.fromEntries(
   Object.entries(records.sealUseTasks16).map(([task, id]) => [id, task]),
 );
-const pendingBelow161 = (): ListRow[] =>
-  pendingSealUse.map(id => ({
-    ...records.sealUseCases[id].applySeal,
-    userName: records.userName,
-  }));
+const created = records.applySeal.applyDate;
+const applicantOf = (id: string) =>
+  (records.sealUseCases[id].applySeal.user as { name: string }).name;
+
+const sealUseRow = (id: string): ListRow => ({
+  ...records.sealUseCases[id].applySeal,
+  userName: applicantOf(id),
+});
+const pendingBelow161 = (): ListRow[] => pendingSealUse.map(sealUseRow);
 const pendingFrom161 = (): ListRow[] =>
   pendingSealUse.map(id => {
     const { applySeal } = records.sealUseCases[id];
@@ -91,12 +105,96 @@ const pendingFrom161 = (): ListRow[] =>
       applySealStatus: applySeal.applySealStatus,
       applySeal,
       approvalBusiness: {
-        applyUserName: records.userName,
+        applyUserName: applicantOf(id),
         dicApplyReasonName: '合同类',
         reasonDescription: applySeal.reasonDescription,
       },
     };
   });
+
+// The maintenance application as the older pending list shows it.
+const pendingMaintenance = (): ListRow => ({
+  ...records.applySafeguardDoor,
+  updateDate: created,
+  applyUser: {
+    ...records.applySafeguardDoor.applyUser,
+    name: records.userName,
+  },
+});
+
+// One handled task per kind, under ids of their own: a completed seal-use
+// application (with its stamping photos), a take/put and a maintenance one.
+const handledBelow161 = () => ({
+  handledSeal: [{ ...sealUseRow('33'), applyUser: applicantOf('33') }],
+  handledOpenDoor: [
+    {
+      ...records.applyOpenDoor,
+      id: '53',
+      status: '3',
+      statusDesc: '审批通过',
+    },
+  ],
+  handledMaintenance: [
+    {
+      ...records.applySafeguardDoor,
+      id: '83',
+      status: '3',
+      statusDesc: '审批通过',
+      updateDate: created,
+    },
+  ],
+});
+const handledRecord = (
+  businessId: string,
+  businessType: number,
+  applyUserName: string,
+  reasonDescription: unknown,
+): ListRow => ({
+  id: `h${businessId}`,
+  execDate: created,
+  actHiTask: { taskFinalStatusDesc: '审批通过' },
+  actHiInstance: { businessId, businessType },
+  approvalBusiness: { applyUserName, reasonDescription },
+});
+const handledFrom161 = () => ({
+  handledSeal: [
+    handledRecord(
+      '33',
+      1,
+      applicantOf('33'),
+      records.sealUseCases['33'].applySeal.reasonDescription,
+    ),
+  ],
+  handledOpenDoor: [
+    handledRecord(
+      '53',
+      2,
+      records.userName,
+      records.applyOpenDoor.useSealReason,
+    ),
+  ],
+  handledMaintenance: [
+    handledRecord(
+      '83',
+      4,
+      records.userName,
+      records.applySafeguardDoor.useSealReason,
+    ),
+  ],
+});
+
+// The sample seal-use application and the returned one are 张三's.
+const ownSealUse = () => ({
+  myApplySeal: [sealUseRow('31')],
+  returnInfo: [
+    {
+      ...records.returnedApplication.applySeal,
+      applySealStatus: '8',
+      updateDate: created,
+      userName: applicantOf('35'),
+    },
+  ],
+});
 
 // The keeper's tasks: a seal line to stamp (with remote confirmation), and a
 // seal to put into the portable instrument before one to take out of it
@@ -104,9 +202,11 @@ const pendingFrom161 = (): ListRow[] =>
 const stamping = (): ListRow => ({
   ...records.stampingTask,
   applySeal: {
-    ...records.stampingTask.applySeal,
-    updateDate: records.applySeal.applyDate,
-    userName: records.userName,
+    ...records.sealUseCases['31'].applySeal,
+    createDate: created,
+    sealApplyType: 1,
+    instrumentTypeDesc: records.instruments[1].instrumentTypeDesc,
+    userName: applicantOf('31'),
   },
 });
 const loadAndUnload = (): ListRow[] => [
@@ -128,23 +228,70 @@ const officeUsers = [
   { id: 'u_4', pId: '102', name: '王五' },
 ];
 
+const picture = (body: Buffer): StaticFile => ({
+  contentType: 'image/png',
+  body,
+});
+const document = (lines: string[]): StaticFile => ({
+  contentType: 'application/pdf',
+  body: pdf(lines),
+});
+
+// Every file the sample records name, so that each viewer shows a page.
+// Drawn once: the data sets share the bytes, which nothing changes.
+let drawn: Record<string, StaticFile> | undefined;
+const sampleFiles = (): Record<string, StaticFile> => ({
+  ...(drawn ??= drawSampleFiles()),
+});
+const drawSampleFiles = (): Record<string, StaticFile> => ({
+  // The home picture the server configuration names.
+  'static/home.png': picture(sealPicture(750, 420)),
+  [records.enclosure.filePath]: document([
+    '合同（预览用示例文件）',
+    'Contract (preview sample)',
+    'To be sealed with the contract seal, three times.',
+  ]),
+  [records.openDoorPhotos[0].enclosurePath]: picture(documentPhoto(640, 480)),
+  ...Object.fromEntries(
+    records.stampingPhotos.map(one => [
+      one.filePath,
+      picture(documentPhoto(640, 480)),
+    ]),
+  ),
+  [records.confirmRequests[0].applySealEnclosure.enclosurePath]: picture(
+    documentPhoto(480, 640),
+  ),
+  ...Object.fromEntries(
+    records.returnedApplication.applySealEnclosureList.flatMap(one => {
+      const file = one.filePath.endsWith('.pdf')
+        ? document(['退回重填的申请文件（预览用示例文件）'])
+        : picture(documentPhoto(640, 480));
+      return [
+        [one.filePath, file],
+        [one.enclosurePath, file],
+      ];
+    }),
+  ),
+});
+
 /** A fresh data set: each run starts from the same tasks. */
 export function createPreviewData(): SealData {
   return createSealData({
     users: PREVIEW_USERS.map(user => structuredClone(user)),
     lists: {
+      ...ownSealUse(),
       approvalSeal: pendingBelow161(),
+      approvalMaintenance: [pendingMaintenance()],
+      ...handledBelow161(),
       portableDoSeal: [stamping()],
       portableOpenDoor: loadAndUnload(),
     },
-    listsFrom161: { approvalSeal: pendingFrom161() },
-    officeUsers,
-    // The home picture the server configuration names.
-    staticFiles: {
-      'static/home.png': {
-        contentType: 'image/png',
-        body: sealPicture(750, 420),
-      },
+    listsFrom161: {
+      approvalSeal: pendingFrom161(),
+      approvalMaintenance: [records.actRuTasks[2]],
+      ...handledFrom161(),
     },
+    officeUsers,
+    staticFiles: sampleFiles(),
   });
 }

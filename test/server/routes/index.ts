@@ -11,6 +11,7 @@ import { routes as sealUse } from './sealUse';
 import { routes as session } from './session';
 import { routes as todo } from './todo';
 import { routes as userCentre } from './userCentre';
+import { routes as viewer } from './viewer';
 import { routes as workflow16 } from './workflow16';
 
 export const routes: RouteDef[] = [
@@ -25,4 +26,5 @@ export const routes: RouteDef[] = [
   ...files,
   ...reference,
   ...todo,
+  ...viewer,
 ];

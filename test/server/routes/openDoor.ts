@@ -3,7 +3,9 @@ import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 import { recordDecision } from './decisions';
+import { fileOpenDoor, findFiled, openDoorDetail } from './filed';
 import { from161, ok, page, pageOf } from './paging';
+import { settleTask } from './tasks';
 
 const A = '/a/realsystem/apply/applyOpenDoor';
 
@@ -25,7 +27,15 @@ function instrumentOfSeal(context: RouteContext) {
 }
 
 // From 161 the older detail names the next approvers as workflow nodes.
-const detail = (context: RouteContext) => ({
+function detail(context: RouteContext) {
+  const filed = findFiled(context, context.field('id'));
+  if (filed?.kind === 'openDoor') {
+    return openDoorDetail(context, filed);
+  }
+  return cannedDetail(context);
+}
+
+const cannedDetail = (context: RouteContext) => ({
   applyOpenDoor:
     context.field('id') === records.returnedOpenDoor.id
       ? records.returnedOpenDoor
@@ -56,8 +66,30 @@ const photos = (context: RouteContext) =>
     'list',
   );
 
+// A filed application has one approval step: its pass completes it.
+function pass(context: RouteContext) {
+  recordDecision(context, 'pass', 'id');
+  const filed = findFiled(context, context.field('id')) !== undefined;
+  settleTask(context, context.field('id'), 'pass', {
+    opinion: context.field('userSealType'),
+    signature: context.field('picBaseCode'),
+  });
+  return { flag: true, data: filed ? [] : [{ name: '李四' }], success: true };
+}
+
+function refuse(context: RouteContext) {
+  recordDecision(context, 'refuse', 'id');
+  settleTask(context, context.field('id'), 'refuse', {
+    opinion: context.field('act.comment'),
+  });
+  return { success: true, msg: '驳回成功' };
+}
+
 export const routes: RouteDef[] = [
-  post(`${A}/startSimpleOpenDoorProc`, saveReply),
+  post(`${A}/startSimpleOpenDoorProc`, context => {
+    fileOpenDoor(context);
+    return saveReply(context);
+  }),
   get(
     '/a/realsystem/seal/sealInstrument/getInstrumentBySealId',
     instrumentOfSeal,
@@ -77,14 +109,8 @@ export const routes: RouteDef[] = [
   post(`${A}/approvalList`, pageOf('approvalOpenDoor')),
   get(`${A}/handledList`, pageOf('handledOpenDoor')),
   // The flag record names its approvers in records, as the detail screens read it.
-  post(`${A}/approval`, context => {
-    recordDecision(context, 'pass', 'id');
-    return { flag: true, data: [{ name: '李四' }], success: true };
-  }),
-  post(`${A}/dwOpendoorApprovalReturn`, context => {
-    recordDecision(context, 'refuse', 'id');
-    return { success: true, msg: '驳回成功' };
-  }),
+  post(`${A}/approval`, pass),
+  post(`${A}/dwOpendoorApprovalReturn`, refuse),
   get(
     '/a/realsystem/apply/applyOpenDoorEnclosure/applyOpenDoorPicList',
     photos,

@@ -3,6 +3,7 @@
 import * as records from '../records';
 import { get, json, notFound, post, text } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
+import { enclosurePaths } from './files';
 import {
   findRow,
   from161,
@@ -154,8 +155,13 @@ function saveConfirm(context: RouteContext) {
     seal: { sealName: records.seals[1].sealName },
     applySealManyId: context.field('applySealManyId'),
     sealedNumber: Number(context.field('sealedNumber')),
+    // The photo the stamping side uploaded under that id, where it is kept.
     applySealEnclosure: enclosureId
-      ? { id: enclosureId, enclosurePath: `photo/${enclosureId}.jpg` }
+      ? {
+          id: enclosureId,
+          enclosurePath:
+            enclosurePaths(context)[enclosureId] ?? `photo/${enclosureId}.jpg`,
+        }
       : undefined,
   });
   return { success: true, applySealManyConfirmId: id };

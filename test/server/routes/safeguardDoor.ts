@@ -3,7 +3,9 @@ import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 import { recordDecision } from './decisions';
+import { fileMaintenance, findFiled, maintenanceDetail } from './filed';
 import { from161, ok, pageOf } from './paging';
+import { settleTask } from './tasks';
 
 const A = '/a/realsystem/apply/applySafeguardDoor';
 
@@ -19,14 +21,44 @@ const instrumentsNamed = (context: RouteContext) =>
 
 // The history lists open the older detail from 161 too, whose next approvers
 // are then workflow nodes.
-const detail = (context: RouteContext) => ({
+function detail(context: RouteContext) {
+  const filed = findFiled(context, context.field('id'));
+  if (filed?.kind === 'maintenance') {
+    return maintenanceDetail(context, filed);
+  }
+  return cannedDetail(context);
+}
+
+const cannedDetail = (context: RouteContext) => ({
   applySafeguardDoor: records.applySafeguardDoor,
   historyList: records.operateHistory,
   nextUserList: from161(context) ? records.nextNodes : ['李四'],
 });
 
+// A filed application has one approval step: its pass completes it.
+function pass(context: RouteContext) {
+  recordDecision(context, 'pass', 'id');
+  const filed = findFiled(context, context.field('id')) !== undefined;
+  settleTask(context, context.field('id'), 'pass', {
+    opinion: context.field('userSealType'),
+    signature: context.field('picBaseCode'),
+  });
+  return { flag: true, data: filed ? [] : [{ name: '李四' }], success: true };
+}
+
+function refuse(context: RouteContext) {
+  recordDecision(context, 'refuse', 'id');
+  settleTask(context, context.field('id'), 'refuse', {
+    opinion: context.field('act.comment'),
+  });
+  return { success: true, msg: '驳回成功' };
+}
+
 export const routes: RouteDef[] = [
-  post(`${A}/startSimpleSafeguardDoorProc`, saveReply),
+  post(`${A}/startSimpleSafeguardDoorProc`, context => {
+    fileMaintenance(context);
+    return saveReply(context);
+  }),
   post(`${A}/dictList`, () => records.openDoorWays),
   post(`${A}/getSeDwClassProcessNameById`, () => ({
     success: true,
@@ -41,12 +73,6 @@ export const routes: RouteDef[] = [
   post(`${A}/approvalList`, pageOf('approvalMaintenance')),
   get(`${A}/handledList`, pageOf('handledMaintenance')),
   // The flag record names its approvers in records, as the detail screens read it.
-  post(`${A}/approval`, context => {
-    recordDecision(context, 'pass', 'id');
-    return { flag: true, data: [{ name: '李四' }], success: true };
-  }),
-  post(`${A}/dwOpendoorApprovalReturn`, context => {
-    recordDecision(context, 'refuse', 'id');
-    return { success: true, msg: '驳回成功' };
-  }),
+  post(`${A}/approval`, pass),
+  post(`${A}/dwOpendoorApprovalReturn`, refuse),
 ];

@@ -2,13 +2,14 @@
 import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
+import { approversOf, fileSealUse, findFiled, sealUseForm } from './filed';
 import { findRow, from161, page, pageOf } from './paging';
 import {
   recordDecision,
   sealUseDetail161,
   sealUseDetailBelow161,
 } from './sealUseDetail';
-import { recordSubmission, settleTask } from './tasks';
+import { settleTask, withdrawApplication } from './tasks';
 
 const A = '/a/realsystem/apply/applySeal';
 
@@ -21,6 +22,10 @@ function form(context: RouteContext) {
       applySeal: { regNumber: records.newRegNumber },
       classifiedDocumentsYN: '0',
     };
+  }
+  const filed = findFiled(context, id);
+  if (filed) {
+    return sealUseForm(filed);
   }
   if (id === records.returnedApplication.applySeal.id) {
     return records.returnedApplication;
@@ -37,9 +42,12 @@ function form(context: RouteContext) {
   };
 }
 
-// Below 161 the next approvers are names; from 161 workflow nodes.
-const saveReply = (context: RouteContext) =>
-  from161(context)
+// Below 161 the next approvers are names; from 161 workflow nodes. They are
+// the data set's approvers when it names any.
+function saveReply(context: RouteContext) {
+  const approvers = approversOf(context).map(user => user.name);
+  const names = approvers.length > 0 ? approvers : ['李四', '赵六'];
+  return from161(context)
     ? {
         success: false,
         isAdmin: false,
@@ -47,34 +55,40 @@ const saveReply = (context: RouteContext) =>
         data: [
           {
             actConfNodeName: '部门审批',
-            actRuIdentitylinkList: [
-              { candidateUserName: '李四' },
-              { candidateUserName: '赵六' },
-            ],
+            actRuIdentitylinkList: names.map(candidateUserName => ({
+              candidateUserName,
+            })),
           },
         ],
       }
-    : { success: false, isAdmin: false, flag: true, data: ['李四', '赵六'] };
+    : { success: false, isAdmin: false, flag: true, data: names };
+}
 
-const passReply = {
+// A filed application has one approval step: its pass completes it.
+const passReply = (context: RouteContext) => ({
   ALREADY_APPROVED: false,
   flag: true,
-  data: [{ name: '李四' }],
-};
+  data: findFiled(context, context.field('id')) ? [] : [{ name: '李四' }],
+});
+
+const opinionOf = (context: RouteContext, field: string) => ({
+  opinion: context.field(field),
+  signature: context.field('picBaseCode'),
+});
 
 export const routes: RouteDef[] = [
   post(`${A}/form`, form),
   post(`${A}/save`, context => {
-    recordSubmission(context);
+    fileSealUse(context);
     return saveReply(context);
   }),
   get(`${A}/submitProcess`, () => ({ success: true, msg: '提交成功' })),
   post(
     `${A}/interruptApplySeal`,
-    recordDecision('interrupt', 'applySealId', undefined, () => ({
-      success: 'true',
-      msg: '撤回成功',
-    })),
+    recordDecision('interrupt', 'applySealId', undefined, context => {
+      withdrawApplication(context, context.field('applySealId'));
+      return { success: 'true', msg: '撤回成功' };
+    }),
   ),
   post(`${A}/myList`, pageOf('myApplySeal')),
   get(`${A}/returnInfoList`, pageOf('returnInfo')),
@@ -86,22 +100,39 @@ export const routes: RouteDef[] = [
   post(
     `${A}/dwTaskApproval`,
     recordDecision('pass', 'id', 'viewActTask.returnReason', context => {
-      settleTask(context, context.field('id'));
-      return passReply;
+      // The answer is read before the task moves: a filed one completes.
+      const answer = passReply(context);
+      settleTask(
+        context,
+        context.field('id'),
+        'pass',
+        opinionOf(context, 'viewActTask.returnReason'),
+      );
+      return answer;
     }),
   ),
   post(
     `${A}/dwTaskApprovalReturn`,
     recordDecision('refuse', 'id', 'viewActTask.returnReason', context => {
-      settleTask(context, context.field('id'));
+      settleTask(
+        context,
+        context.field('id'),
+        'refuse',
+        opinionOf(context, 'viewActTask.returnReason'),
+      );
       return { success: true, msg: '驳回成功' };
     }),
   ),
   post(
     `${A}/returnApplicant`,
-    recordDecision('return', 'id', 'comments', () => ({
-      success: true,
-      msg: '已退回申请人',
-    })),
+    recordDecision('return', 'id', 'comments', context => {
+      settleTask(
+        context,
+        context.field('id'),
+        'return',
+        opinionOf(context, 'comments'),
+      );
+      return { success: true, msg: '已退回申请人' };
+    }),
   ),
 ];

@@ -2,6 +2,7 @@
 // records.sealUseCases, and the record of every decision taken on one.
 import * as records from '../records';
 import type { RouteContext } from '../types';
+import { findFiled, sealUseDetail, taskDetailOf } from './filed';
 import { ok } from './paging';
 
 const caseOf = (id: string | undefined): records.SealUseCase =>
@@ -24,8 +25,18 @@ function shared(one: records.SealUseCase) {
   };
 }
 
+// A filed application answers with what was filed.
+const filedSealUse = (context: RouteContext, by: 'id' | 'task' = 'id') => {
+  const one = findFiled(context, context.field('id'), by);
+  return one?.kind === 'sealUse' ? one : undefined;
+};
+
 /** Below 161: "/applySeal/applySealDetail", by the application's `id`. */
 export function sealUseDetailBelow161(context: RouteContext) {
+  const filed = filedSealUse(context);
+  if (filed) {
+    return sealUseDetail(context, filed);
+  }
   const one = caseOf(context.field('id'));
   return {
     applySeal: one.applySeal,
@@ -54,11 +65,18 @@ function from161(one: records.SealUseCase) {
 
 /** From 161, not pending: "/applySeal/mobileDetail" answers the record itself. */
 export function sealUseDetail161(context: RouteContext) {
-  return from161(caseOf(context.field('id')));
+  const filed = filedSealUse(context);
+  return filed
+    ? sealUseDetail(context, filed)
+    : from161(caseOf(context.field('id')));
 }
 
 /** From 161, pending: the task's envelope; undefined for a task of another kind. */
 export function sealUseTaskDetail(context: RouteContext) {
+  const filed = filedSealUse(context, 'task');
+  if (filed) {
+    return ok(taskDetailOf(context, filed));
+  }
   const taskId = context.field('id') ?? '';
   const applicationId = records.sealUseTasks16[taskId];
   if (applicationId === undefined) {

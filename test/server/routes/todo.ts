@@ -35,16 +35,20 @@ function todoCount(context: RouteContext) {
     one => String(one.readFlag) === '0',
   ).length;
   const toSubmit = n('returnInfo', 'unSubmitOpenDoor');
+  // Only the confirmations still waiting for an answer are work to do.
+  const waiting = rowsOf(context, 'toBeConfirmed').filter(
+    one => String(one.status ?? 0) === '0',
+  ).length;
   const shared = {
     // The bar's badge below 161: the sum of its rows, portable tasks included.
     count:
       n('approvalSeal', 'approvalOpenDoor', 'approvalMaintenance') +
       toSubmit +
-      n('toBeConfirmed') +
+      waiting +
       unread +
       n('portableOpenDoor', 'portableDoSeal'),
     toSubmit,
-    applySealManyConfirmCount: n('toBeConfirmed'),
+    applySealManyConfirmCount: waiting,
     copyToMeNoReadCount: unread,
     unsubmitApplyOpenDoorCount: n('unSubmitOpenDoor'),
   };

@@ -5,6 +5,7 @@ import * as records from '../records';
 import { any, get, json, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 import { recordDecision } from './decisions';
+import { findFiled, taskDetailOf } from './filed';
 import { findRow, ok, page, rowsOf } from './paging';
 import {
   recordDecision as recordSealUseDecision,
@@ -43,6 +44,10 @@ function taskDetail(context: RouteContext) {
     return sealUse;
   }
   const id = context.field('id');
+  const filed = findFiled(context, id, 'task');
+  if (filed) {
+    return ok(taskDetailOf(context, filed));
+  }
   // The sample tasks, or a running task of the lists the data set (or the
   // logged-in preview user) holds.
   const task = ([
@@ -86,6 +91,11 @@ function taskDetail(context: RouteContext) {
   }
 }
 
+const decisionOf = (context: RouteContext) => ({
+  opinion: context.field('comments'),
+  signature: context.field('picBaseCode'),
+});
+
 export const routes: RouteDef[] = [
   // GET for seal use and take/put, POST for maintenance.
   any(
@@ -100,26 +110,40 @@ export const routes: RouteDef[] = [
   // Multipart from seal use and maintenance, a form body from take/put.
   // The seal-use screens read their own record of decisions; the take/put
   // and maintenance screens the shared one.
+  // A filed application has one approval step: its pass completes it.
   post(
     `${A}/actRuTask/pass`,
     recordSealUseDecision('pass', 'taskId', 'comments', context => {
       recordDecision(context, 'pass', 'taskId');
-      settleTask(context, context.field('taskId'));
-      return ok({ actRuTaskList: records.nextNodes });
+      const taskId = context.field('taskId');
+      const filed = findFiled(context, taskId, 'task') !== undefined;
+      settleTask(context, taskId, 'pass', decisionOf(context));
+      return ok({ actRuTaskList: filed ? [] : records.nextNodes });
     }),
   ),
   post(
     `${A}/actRuTask/refuse`,
     recordSealUseDecision('refuse', 'taskId', 'comments', context => {
       recordDecision(context, 'refuse', 'taskId');
-      settleTask(context, context.field('taskId'));
+      settleTask(
+        context,
+        context.field('taskId'),
+        'refuse',
+        decisionOf(context),
+      );
       return ok('已拒绝');
     }),
   ),
   post(
     `${A}/actRuTask/returnToApplicant`,
-    recordSealUseDecision('return', 'taskId', 'comments', () =>
-      ok('已退回申请人'),
-    ),
+    recordSealUseDecision('return', 'taskId', 'comments', context => {
+      settleTask(
+        context,
+        context.field('taskId'),
+        'return',
+        decisionOf(context),
+      );
+      return ok('已退回申请人');
+    }),
   ),
 ];

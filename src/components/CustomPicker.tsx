@@ -101,7 +101,13 @@ export function CustomPicker<T extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  // The dimmed page behind shows that the dialog holds every touch.
+  screen: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: colors.dimSheet,
+  },
   dialog: { width: windowWidth },
   actions: {
     flexDirection: 'row',

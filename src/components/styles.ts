@@ -198,7 +198,9 @@ export const imagePickerStyle = StyleSheet.create({
 
 export const listItemStyle = StyleSheet.create({
   row: { backgroundColor: colors.white, padding: 15, marginBottom: 1 },
-  line: { flexDirection: 'row', marginBottom: 10 },
+  // Baselines aligned: a value of digits has a shorter line than a label of
+  // Chinese characters, and would sit above it.
+  line: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 10 },
   label: { fontSize: 16 },
   value: { flex: 1, fontSize: 16 },
   buttonLine: {
@@ -471,15 +473,26 @@ export const pendingListStyle = StyleSheet.create({
   reason: { fontWeight: 'bold', color: colors.primary, fontSize: 16 },
 });
 
+const detailRow = { flexDirection: 'row' as const, paddingVertical: 5 };
+
 export const mechineDetailStyle = StyleSheet.create({
+  // Buttons that do not fit the width of a narrow phone wrap onto a second
+  // line instead of touching each other and the edges.
   buttonRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
     alignItems: 'center',
+    columnGap: 8,
+    rowGap: 10,
+    paddingHorizontal: 5,
     paddingTop: 15,
     paddingBottom: (isIos ? 25 : 15) + safeBottom,
   },
-  row: { flexDirection: 'row', paddingVertical: 5 },
+  row: detailRow,
+  // A row of a label and a text, on one baseline: a value of digits has a
+  // shorter line than a label of Chinese characters, and would sit above it.
+  textRow: { ...detailRow, alignItems: 'baseline' },
   label: { fontWeight: 'bold', color: colors.primary, fontSize: 16 },
   value: { flex: 1, fontSize: 16 },
   historyRow: {

@@ -196,6 +196,21 @@ const ownSealUse = () => ({
   ],
 });
 
+// The copies sent to the approvers, one unread and one read, each naming
+// the application copied (completed 33, pending 31).
+const copies = (): ListRow[] =>
+  records.copyEntries.map((one, at) => {
+    const id = at === 0 ? '33' : '31';
+    const { applySeal } = records.sealUseCases[id];
+    return {
+      ...one,
+      relationId: id,
+      reason: applySeal.reasonDescription,
+      createDate: created,
+      serialNumber: applySeal.regNumber,
+    };
+  });
+
 // The keeper's tasks: a seal line to stamp (with remote confirmation), and a
 // seal to put into the portable instrument before one to take out of it
 // (the instrument check reads the first row's seal as the one in store).
@@ -283,6 +298,7 @@ export function createPreviewData(): SealData {
       approvalSeal: pendingBelow161(),
       approvalMaintenance: [pendingMaintenance()],
       ...handledBelow161(),
+      copyToMe: copies(),
       portableDoSeal: [stamping()],
       portableOpenDoor: loadAndUnload(),
     },

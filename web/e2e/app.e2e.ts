@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startPreview, type RunningPreview } from '../../scripts/previewServer';
 import { launchBrowser } from './browser';
+import { openMenuRow } from './steps';
 
 const screens = path.join(__dirname, '..', '..', 'artifacts', 'screens');
 mkdirSync(screens, { recursive: true });
@@ -175,6 +176,13 @@ for (const below161 of [true, false]) {
         .first()
         .waitFor();
       await shoot(page, `${generation}-01-consent`);
+      // Along the bottom edge, the server the preview plays.
+      const banner = page.locator('#preview-banner');
+      await banner.filter({ hasText: preview.server.versionText }).waitFor();
+      assert.match(
+        await banner.innerText(),
+        below161 ? /（161 以下）/ : /（161 及以上）/,
+      );
       await page.getByText('我已认真阅读并理解').click();
       await page.getByText('同意', { exact: true }).click();
       await page
@@ -197,6 +205,13 @@ for (const below161 of [true, false]) {
       assert.equal(
         await page.getByPlaceholder('端口').inputValue(),
         String(preview.server.port),
+      );
+      // As on a phone, the field typed in has no focus ring.
+      assert.equal(
+        await page
+          .getByPlaceholder('端口')
+          .evaluate(element => getComputedStyle(element).outlineStyle),
+        'none',
       );
       await shoot(page, `${generation}-03-setting`);
       await page.getByText('确定', { exact: true }).click();
@@ -304,6 +319,60 @@ for (const below161 of [true, false]) {
           await shoot(page, `${generation}-12-menu-320-${menu}`);
           await shown(page, menu).click();
         }
+        await logOut(page);
+      } finally {
+        await page.setViewportSize({ width: 390, height: 800 });
+      }
+    });
+
+    it("keeps the tabs on one line and a detail's buttons apart, at 320 px", async () => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      try {
+        await logIn(page, 'lisi', 'lisi123');
+        await openMenuRow(page, '待办任务', '待审批');
+        await page.waitForFunction(() =>
+          document.body.innerText.includes('查看'),
+        );
+        // One line each: the tab titles as high as the shortest.
+        const titles = await page
+          .getByRole('tab')
+          .filter({ visible: true })
+          .evaluateAll(tabs =>
+            tabs.map(tab => tab.firstElementChild!.getBoundingClientRect()),
+          );
+        const lowest = Math.min(...titles.map(box => box.height));
+        assert.ok(titles.every(box => box.height < lowest * 1.5));
+        await shoot(page, `${generation}-23-pending-320`);
+        await shown(page, '查看').click();
+        await shown(page, '历史').waitFor();
+        const boxes: Array<{ x: number; y: number; width: number }> = [];
+        for (const text of ['返回', '退回申请人', '审核通过', '驳回']) {
+          // The bar's buttons by their text (the title bar's arrow is
+          // labelled "返回" too).
+          const box = await page
+            .getByRole('button')
+            .filter({ hasText: new RegExp(`^${text}$`), visible: true })
+            .boundingBox();
+          assert.ok(box, text);
+          assert.ok(box.x >= 4 && box.x + box.width <= 316, `${text} inside`);
+          boxes.push(box);
+        }
+        for (const [at, box] of boxes.entries()) {
+          for (const other of boxes.slice(at + 1)) {
+            if (Math.abs(box.y - other.y) < 5) {
+              const gap = Math.max(
+                other.x - (box.x + box.width),
+                box.x - (other.x + other.width),
+              );
+              assert.ok(gap >= 4, `buttons ${gap} px apart`);
+            }
+          }
+        }
+        await shoot(page, `${generation}-24-detail-320`);
+        await page.mouse.click(20, 38);
+        await shown(page, '用印审核').waitFor();
+        await page.mouse.click(20, 38);
+        await shown(page, '欢迎使用印章管理系统').waitFor();
         await logOut(page);
       } finally {
         await page.setViewportSize({ width: 390, height: 800 });
@@ -430,6 +499,54 @@ for (const below161 of [true, false]) {
       assert.equal(rows['待审批'], 5 + 1);
       await shoot(page, `${generation}-19-approver-after-submission`);
       await shown(page, '待办任务').click();
+    });
+
+    it('opens the filed application for the approver with its seal, count and file, the PDF with its text', async () => {
+      await openMenuRow(page, '待办任务', '待审批');
+      await shown(page, '出具证明').waitFor();
+      // The newest application comes first.
+      await shown(page, '查看').click();
+      await shown(page, '历史').waitFor();
+      await shown(page, '证明').waitFor();
+      const head = await page
+        .getByTestId('detail-list')
+        .filter({ visible: true })
+        .innerText();
+      assert.match(head, /申请事由:\s*出具证明/);
+      // One chip, the count filed under it.
+      assert.match(head, /印章:\s*合同章\s*1\s/);
+      assert.doesNotMatch(head, /公章/);
+      await shoot(page, `${generation}-20-filed-detail`);
+      await shown(page, '采购合同.pdf').click();
+      const viewer = page.frameLocator('iframe');
+      await viewer.getByText('Purchase contract (preview sample)').waitFor();
+      await viewer.getByText('采购合同（预览用示例文件）').waitFor();
+      await shoot(page, `${generation}-21-filed-pdf`);
+      await page.getByTestId('documentPreview.back').click();
+      await page.locator('iframe').waitFor({ state: 'detached' });
+    });
+
+    it('returns the filed application, which the applicant then finds under 待提交', async () => {
+      await shown(page, '退回申请人').click();
+      const dialog = page.getByRole('dialog').filter({ visible: true }).last();
+      await dialog.locator('textarea, input').first().fill('请补充合同');
+      await dialog.getByText('退回', { exact: true }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      await shown(page, '用印审核').waitFor();
+      await page.waitForFunction(
+        () => !document.body.innerText.includes('出具证明'),
+      );
+      await page.mouse.click(20, 38);
+      await shown(page, '欢迎使用印章管理系统').waitFor();
+      await logOut(page);
+      await logIn(page, 'zhangsan', 'zhang123');
+      await shown(page, '待办任务').click();
+      assert.equal((await menuRows(page))['待提交'], 1 + 1);
+      await shown(page, '待提交').click();
+      await shown(page, '出具证明').waitFor();
+      await shoot(page, `${generation}-22-returned-to-submit`);
+      await page.mouse.click(20, 38);
+      await shown(page, '欢迎使用印章管理系统').waitFor();
     });
 
     it('logs out after the confirmation and returns to the login screen', async () => {

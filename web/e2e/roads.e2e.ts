@@ -271,6 +271,26 @@ for (const below161 of [true, false]) {
       );
     });
 
+    // The take/put application's photo opens in the picture viewer, drawn.
+    async function seeTheApplicationPhoto() {
+      await shown(page, '141.jpg-2027-01-01 00:00:00').click();
+      const picture = page
+        .getByTestId('imagePreview.picture')
+        .filter({ visible: true });
+      await picture.waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.images).some(
+          image =>
+            image.src.includes('opendoor%2F141.jpg') &&
+            image.complete &&
+            image.naturalWidth > 0,
+        ),
+      );
+      await shoot(page, `${generation}-roads-07-take-put-photo`);
+      await page.getByTestId('imagePreview.back').click();
+      await picture.waitFor({ state: 'hidden' });
+    }
+
     it('passes a take/put and a maintenance application with a signature', async () => {
       const decided = () =>
         (
@@ -290,8 +310,15 @@ for (const below161 of [true, false]) {
         await page.waitForTimeout(500);
         await openRow(page);
         await shoot(page, `${generation}-roads-07-${shot}-detail`);
+        if (tab === '取放章审批') {
+          await seeTheApplicationPhoto();
+        }
         await passWithSignature(page);
         await shown(page, tab).waitFor();
+        // The decided task leaves the list.
+        await page.waitForFunction(
+          () => !document.body.innerText.includes('查看'),
+        );
       }
       const decisions = decided();
       assert.deepEqual(
@@ -311,9 +338,16 @@ for (const below161 of [true, false]) {
       await page.waitForFunction(() =>
         document.body.innerText.includes('查看'),
       );
-      // The sample handled task and the two the approver settled.
-      assert.ok((await rowCount(page)) >= 2);
+      // The sample handled task and the three the approver settled.
+      await page.waitForFunction(
+        () => document.body.innerText.match(/查看/g)?.length === 4,
+      );
       await shoot(page, `${generation}-roads-09-my-approvals`);
+      // The sample take/put task and the one passed above.
+      await shown(page, '取放章任务').click();
+      await page.waitForFunction(
+        () => document.body.innerText.match(/查看/g)?.length === 2,
+      );
       await backHome(page);
       await openMenuRow(page, '待办任务', '抄送给我');
       await page.waitForFunction(() =>
@@ -390,6 +424,18 @@ for (const below161 of [true, false]) {
         .filter({ visible: true })
         .waitFor();
       await shoot(page, `${generation}-roads-18-stamping-camera`);
+      // The stand-in camera shows the scene its photos are taken of.
+      const scene = await page
+        .getByTestId('camera-scene')
+        .filter({ visible: true })
+        .evaluate(canvas => {
+          const { width, height } = canvas as HTMLCanvasElement;
+          const [r, g, b] = (canvas as HTMLCanvasElement)
+            .getContext('2d')!
+            .getImageData(width / 2, height / 2, 1, 1).data;
+          return { width, r, g, b };
+        });
+      assert.ok(scene.width > 0 && scene.r + scene.g + scene.b > 100, 'drawn');
 
       const confirmer = await watchedContext();
       const phone = await confirmer.newPage();

@@ -16,6 +16,11 @@ export function DetailRow({
   value,
   right,
 }: DetailRowProps): React.JSX.Element {
+  const isText =
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    value === null ||
+    value === undefined;
   const shown =
     typeof value === 'string' || typeof value === 'number' ? (
       <Text style={mechineDetailStyle.value}>{value}</Text>
@@ -25,7 +30,7 @@ export function DetailRow({
       <View style={styles.content}>{value}</View>
     );
   return (
-    <View style={mechineDetailStyle.row}>
+    <View style={isText ? mechineDetailStyle.textRow : mechineDetailStyle.row}>
       <Text style={[mechineDetailStyle.label, styles.label]}>{label}</Text>
       {shown}
       {right !== undefined &&

@@ -51,7 +51,7 @@ export function HistoryEntry({
   return (
     <View testID="history-entry" style={[styles.block, ground]}>
       {rows.map(([label, value]) => (
-        <View key={label} style={mechineDetailStyle.row}>
+        <View key={label} style={mechineDetailStyle.textRow}>
           <Text style={[mechineDetailStyle.label, styles.label]}>{label}</Text>
           <Text style={mechineDetailStyle.value}>{value}</Text>
         </View>

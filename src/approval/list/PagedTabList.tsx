@@ -174,6 +174,9 @@ export function PagedTabList<Row>(
 
   const { tabs, renderRow, keyOf = defaultKey } = props;
   const tabWidth = (windowWidth - 30) / Math.max(tabs.length, 1);
+  // Five characters and a badge fill a tab of a narrow phone: a smaller text
+  // keeps them on one line.
+  const tabText = tabWidth < 110 ? styles.tabTextNarrow : undefined;
 
   return (
     <View style={commonStyle.container}>
@@ -195,7 +198,12 @@ export function PagedTabList<Row>(
                     active ? styles.tabActive : styles.tabIdle,
                   ]}
                 >
-                  <Text style={active ? styles.tabTextActive : styles.tabText}>
+                  <Text
+                    style={[
+                      active ? styles.tabTextActive : styles.tabText,
+                      tabText,
+                    ]}
+                  >
                     {tab.name}
                   </Text>
                   {tab.badge !== undefined ? (
@@ -244,5 +252,6 @@ const styles = StyleSheet.create({
   tabIdle: { backgroundColor: colors.white },
   tabText: { fontSize: 16, color: colors.black },
   tabTextActive: { fontSize: 16, color: colors.white },
+  tabTextNarrow: { fontSize: 14 },
   badge: { marginLeft: 4 },
 });

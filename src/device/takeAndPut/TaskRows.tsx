@@ -14,12 +14,15 @@ const textOf = (value: unknown): string =>
 function Row({
   label,
   children,
+  text = true,
 }: {
   label: string;
   children: React.ReactNode;
+  /** The value is text, on the label's baseline. */
+  text?: boolean;
 }): React.JSX.Element {
   return (
-    <View style={mechineDetailStyle.row}>
+    <View style={text ? mechineDetailStyle.textRow : mechineDetailStyle.row}>
       <Text style={mechineDetailStyle.label}>{label}</Text>
       {children}
     </View>
@@ -72,7 +75,7 @@ export function TaskRows({
         <Text style={mechineDetailStyle.value}>{reason}</Text>
       </Row>
       {seal !== null ? (
-        <Row label="印章:">
+        <Row label="印章:" text={false}>
           <CheckSeal item={{ sealName: textOf(seal.sealName) }} isChecked />
         </Row>
       ) : null}

@@ -75,97 +75,102 @@ export function TaskDetailView({
 
   return (
     <ScrollView testID="use-seal-detail">
-      <DetailRow label="提交时间:" value={text(date(application.createDate))} />
-      {fileRows === undefined && (
+      <View style={styles.head}>
         <DetailRow
-          label="用印方式:"
-          value={text(getApplyType(application.sealApplyType))}
+          label="提交时间:"
+          value={text(date(application.createDate))}
         />
-      )}
-      <DetailRow
-        label="设备类型:"
-        value={
-          lineInstrument !== undefined &&
-          lineInstrument !== null &&
-          lineInstrument !== ''
-            ? text(lineInstrument)
-            : text(application.instrumentTypeDesc)
-        }
-      />
-      <DetailRow
-        label="用印类型:"
-        value={text(recordOf(application.applyReason).reason)}
-      />
-      <DetailRow
-        label="申请事由:"
-        value={text(application.reasonDescription)}
-      />
-      <DetailRow label="备注:" value={text(application.remarks)} />
-      <DetailRow
-        label="印章:"
-        value={
-          <View>
-            {line && isRecord(line.seal) && (
-              <View style={styles.chips}>
-                <CheckSeal item={line.seal} isChecked />
-              </View>
-            )}
-            <Text testID="sealed-count">
-              {`${sealedCount}/${text(line?.sealNumber)}`}
-            </Text>
-          </View>
-        }
-      />
-      {detail.classifiedDocumentsYN === '1' && (
+        {fileRows === undefined && (
+          <DetailRow
+            label="用印方式:"
+            value={text(getApplyType(application.sealApplyType))}
+          />
+        )}
         <DetailRow
-          label="是否为涉密文件:"
-          value={application.classifiedDocuments === '1' ? '是' : '否'}
+          label="设备类型:"
+          value={
+            lineInstrument !== undefined &&
+            lineInstrument !== null &&
+            lineInstrument !== ''
+              ? text(lineInstrument)
+              : text(application.instrumentTypeDesc)
+          }
         />
-      )}
-      {fileRows ?? (
         <DetailRow
-          label="用印文件:"
+          label="用印类型:"
+          value={text(recordOf(application.applyReason).reason)}
+        />
+        <DetailRow
+          label="申请事由:"
+          value={text(application.reasonDescription)}
+        />
+        <DetailRow label="备注:" value={text(application.remarks)} />
+        <DetailRow
+          label="印章:"
           value={
             <View>
-              {stampingAttachments(detail).map(({ row, at }) => {
-                const path = pathOf(row);
-                return (
-                  <AttachmentRow
-                    key={at}
-                    kind="attachment"
-                    path={path}
-                    imageBasePath={imageBasePath}
-                    separated={at < all.length - 1}
-                    onPress={() =>
-                      viewer.open(
-                        path,
-                        at,
-                        opensDocumentViewer(path.toLowerCase()),
-                      )
-                    }
-                  >
-                    <FileTexts
-                      name={nameOf(row)}
-                      sealName={sealName}
-                      typeText={getFileType(row.enclosureType)}
-                    />
-                  </AttachmentRow>
-                );
-              })}
+              {line && isRecord(line.seal) && (
+                <View style={styles.chips}>
+                  <CheckSeal item={line.seal} isChecked />
+                </View>
+              )}
+              <Text testID="sealed-count">
+                {`${sealedCount}/${text(line?.sealNumber)}`}
+              </Text>
             </View>
           }
         />
-      )}
-      <DetailRow
-        label="申请人:"
-        value={text(recordOf(application.user).name)}
-      />
-      {confirmUser !== undefined &&
-        confirmUser !== null &&
-        confirmUser !== '' && (
-          <DetailRow label="远程确认人:" value={text(confirmUser)} />
+        {detail.classifiedDocumentsYN === '1' && (
+          <DetailRow
+            label="是否为涉密文件:"
+            value={application.classifiedDocuments === '1' ? '是' : '否'}
+          />
         )}
-      <DetailRow label="历史" />
+        {fileRows ?? (
+          <DetailRow
+            label="用印文件:"
+            value={
+              <View>
+                {stampingAttachments(detail).map(({ row, at }) => {
+                  const path = pathOf(row);
+                  return (
+                    <AttachmentRow
+                      key={at}
+                      kind="attachment"
+                      path={path}
+                      imageBasePath={imageBasePath}
+                      separated={at < all.length - 1}
+                      onPress={() =>
+                        viewer.open(
+                          path,
+                          at,
+                          opensDocumentViewer(path.toLowerCase()),
+                        )
+                      }
+                    >
+                      <FileTexts
+                        name={nameOf(row)}
+                        sealName={sealName}
+                        typeText={getFileType(row.enclosureType)}
+                      />
+                    </AttachmentRow>
+                  );
+                })}
+              </View>
+            }
+          />
+        )}
+        <DetailRow
+          label="申请人:"
+          value={text(recordOf(application.user).name)}
+        />
+        {confirmUser !== undefined &&
+          confirmUser !== null &&
+          confirmUser !== '' && (
+            <DetailRow label="远程确认人:" value={text(confirmUser)} />
+          )}
+        <DetailRow label="历史" />
+      </View>
       {history.map((entry, index) => (
         <HistoryEntry
           key={index}
@@ -185,6 +190,8 @@ export function TaskDetailView({
 }
 
 const styles = StyleSheet.create({
+  // The head's rows keep off the screen's edges, as the history blocks do.
+  head: { paddingHorizontal: 15 },
   chips: { flexDirection: 'row' },
   foot: { alignItems: 'center', paddingVertical: 15 },
 });

@@ -33,6 +33,9 @@ export function CameraView(props: CameraViewProps) {
       element.width = Math.max(1, Math.round(element.clientWidth * ratio));
       element.height = Math.max(1, Math.round(element.clientHeight * ratio));
       drawSampleScene(context, element.width, element.height);
+      // A live view in room light is darker than a photo taken with flash.
+      context.fillStyle = 'rgba(0,0,0,0.3)';
+      context.fillRect(0, 0, element.width, element.height);
     };
     draw();
     const watcher = new ResizeObserver(draw);

@@ -5,7 +5,7 @@ import type { RouteContext, RouteDef } from '../types';
 import { recordDecision } from './decisions';
 import { fileOpenDoor, findFiled, openDoorDetail } from './filed';
 import { from161, ok, page, pageOf } from './paging';
-import { settleTask } from './tasks';
+import { doorPass, doorRefuse } from './tasks';
 
 const A = '/a/realsystem/apply/applyOpenDoor';
 
@@ -66,25 +66,6 @@ const photos = (context: RouteContext) =>
     'list',
   );
 
-// A filed application has one approval step: its pass completes it.
-function pass(context: RouteContext) {
-  recordDecision(context, 'pass', 'id');
-  const filed = findFiled(context, context.field('id')) !== undefined;
-  settleTask(context, context.field('id'), 'pass', {
-    opinion: context.field('userSealType'),
-    signature: context.field('picBaseCode'),
-  });
-  return { flag: true, data: filed ? [] : [{ name: '李四' }], success: true };
-}
-
-function refuse(context: RouteContext) {
-  recordDecision(context, 'refuse', 'id');
-  settleTask(context, context.field('id'), 'refuse', {
-    opinion: context.field('act.comment'),
-  });
-  return { success: true, msg: '驳回成功' };
-}
-
 export const routes: RouteDef[] = [
   post(`${A}/startSimpleOpenDoorProc`, context => {
     fileOpenDoor(context);
@@ -108,9 +89,8 @@ export const routes: RouteDef[] = [
   get(`${A}/detail`, detail),
   post(`${A}/approvalList`, pageOf('approvalOpenDoor')),
   get(`${A}/handledList`, pageOf('handledOpenDoor')),
-  // The flag record names its approvers in records, as the detail screens read it.
-  post(`${A}/approval`, pass),
-  post(`${A}/dwOpendoorApprovalReturn`, refuse),
+  post(`${A}/approval`, doorPass),
+  post(`${A}/dwOpendoorApprovalReturn`, doorRefuse),
   get(
     '/a/realsystem/apply/applyOpenDoorEnclosure/applyOpenDoorPicList',
     photos,

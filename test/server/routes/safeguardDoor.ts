@@ -2,10 +2,9 @@
 import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { recordDecision } from './decisions';
 import { fileMaintenance, findFiled, maintenanceDetail } from './filed';
 import { from161, ok, pageOf } from './paging';
-import { settleTask } from './tasks';
+import { doorPass, doorRefuse } from './tasks';
 
 const A = '/a/realsystem/apply/applySafeguardDoor';
 
@@ -35,25 +34,6 @@ const cannedDetail = (context: RouteContext) => ({
   nextUserList: from161(context) ? records.nextNodes : ['李四'],
 });
 
-// A filed application has one approval step: its pass completes it.
-function pass(context: RouteContext) {
-  recordDecision(context, 'pass', 'id');
-  const filed = findFiled(context, context.field('id')) !== undefined;
-  settleTask(context, context.field('id'), 'pass', {
-    opinion: context.field('userSealType'),
-    signature: context.field('picBaseCode'),
-  });
-  return { flag: true, data: filed ? [] : [{ name: '李四' }], success: true };
-}
-
-function refuse(context: RouteContext) {
-  recordDecision(context, 'refuse', 'id');
-  settleTask(context, context.field('id'), 'refuse', {
-    opinion: context.field('act.comment'),
-  });
-  return { success: true, msg: '驳回成功' };
-}
-
 export const routes: RouteDef[] = [
   post(`${A}/startSimpleSafeguardDoorProc`, context => {
     fileMaintenance(context);
@@ -72,7 +52,6 @@ export const routes: RouteDef[] = [
   get(`${A}/detail`, detail),
   post(`${A}/approvalList`, pageOf('approvalMaintenance')),
   get(`${A}/handledList`, pageOf('handledMaintenance')),
-  // The flag record names its approvers in records, as the detail screens read it.
-  post(`${A}/approval`, pass),
-  post(`${A}/dwOpendoorApprovalReturn`, refuse),
+  post(`${A}/approval`, doorPass),
+  post(`${A}/dwOpendoorApprovalReturn`, doorRefuse),
 ];

@@ -6,6 +6,7 @@
 import type { ListName, ListRow, SealUser } from '../data';
 import * as records from '../records';
 import type { RouteContext } from '../types';
+import { recordDecision } from './decisions';
 import {
   BUSINESS_TYPE,
   findFiled,
@@ -271,4 +272,26 @@ export function withdrawApplication(
   } else {
     patchOwnRow(context, user, 'myApplySeal', id, { applySealStatus: '9' });
   }
+}
+
+// The older take/put and maintenance pass ("/approval") and refusal
+// ("/dwOpendoorApprovalReturn"). The flag record names its approvers in
+// records, as the detail screens read it; a filed application has one
+// approval step, which its pass completes.
+export function doorPass(context: RouteContext) {
+  recordDecision(context, 'pass', 'id');
+  const filed = findFiled(context, context.field('id')) !== undefined;
+  settleTask(context, context.field('id'), 'pass', {
+    opinion: context.field('userSealType'),
+    signature: context.field('picBaseCode'),
+  });
+  return { flag: true, data: filed ? [] : [{ name: '李四' }], success: true };
+}
+
+export function doorRefuse(context: RouteContext) {
+  recordDecision(context, 'refuse', 'id');
+  settleTask(context, context.field('id'), 'refuse', {
+    opinion: context.field('act.comment'),
+  });
+  return { success: true, msg: '驳回成功' };
 }

@@ -203,14 +203,3 @@ export function contentTypeOf(path: string): string {
     }[extension] ?? 'application/octet-stream'
   );
 }
-
-/** The file a stored picture really is, whatever its name says: PNG or JPEG. */
-export function pictureTypeOf(body: Buffer): string | undefined {
-  if (body.subarray(1, 4).toString('latin1') === 'PNG') {
-    return 'image/png';
-  }
-  if (body[0] === 0xff && body[1] === 0xd8) {
-    return 'image/jpeg';
-  }
-  return undefined;
-}

@@ -369,6 +369,68 @@ describe.each(generations)('a server %s', (_name, versionText, from161) => {
     ]);
   });
 
+  it('takes a sample application returned to its applicant back once, as submitted again', async () => {
+    await start(versionText);
+    // 36 is the admin's own application, pending with both approvers.
+    const admin = await login('admin', 'admin123');
+    const approver = await login('lisi', 'lisi123');
+    const [task] = (await pendingSeal(approver, from161)).filter(row =>
+      from161 ? row.id === '98' : row.id === '36',
+    );
+    if (from161) {
+      await send(
+        approver,
+        `${A}/actRuTask/returnToApplicant`,
+        [
+          ['taskId', String(task.id)],
+          ['comments', '请补充'],
+        ],
+        'FORM',
+      );
+    } else {
+      await send(
+        approver,
+        `${A}/apply/applySeal/returnApplicant`,
+        [
+          ['id', '36'],
+          ['comments', '请补充'],
+        ],
+        'FORM',
+      );
+    }
+    const returned = await send(
+      admin,
+      `${A}/apply/applySeal/returnInfoList`,
+      [['reSubmit', '1']],
+      'GET',
+    );
+    expect(returned.data[0]).toMatchObject({ id: '36', applySealStatus: '8' });
+
+    await send(
+      admin,
+      `${A}/apply/applySeal/save`,
+      sealUseParts('补充后', '36'),
+    );
+    const ids = async (session: string) =>
+      (await pendingSeal(session, from161)).map(row =>
+        String(from161 ? (row.applySeal as { id: string }).id : row.id),
+      );
+    for (const session of [admin, approver]) {
+      expect((await ids(session)).filter(id => id === '36')).toHaveLength(1);
+    }
+    const [again] = await pendingSeal(approver, from161);
+    expect(
+      (await pendingDetail(approver, again, from161)).applySeal,
+    ).toMatchObject({ id: '36', reasonDescription: '补充后' });
+    const after = await send(
+      admin,
+      `${A}/apply/applySeal/returnInfoList`,
+      [['reSubmit', '1']],
+      'GET',
+    );
+    expect(after.data.map((row: { id: string }) => row.id)).not.toContain('36');
+  });
+
   it.each([
     ['take/put', 'openDoor'],
     ['maintenance', 'maintenance'],

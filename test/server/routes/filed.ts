@@ -299,23 +299,26 @@ const processName = (kind: FiledKind) =>
       ? '取放章审批流程'
       : '用印审批流程';
 
+/** Takes out of `rows` those of the application (an earlier submission's too). */
+function dropRowsOf(rows: ListRow[], one: FiledApplication) {
+  const key = recordKey(one.kind);
+  for (let at = rows.length - 1; at >= 0; at -= 1) {
+    const row = rows[at];
+    const application =
+      row.businessType === undefined ? row : ((row[key] ?? {}) as ListRow);
+    if (String(application.id) === one.id) {
+      rows.splice(at, 1);
+    }
+  }
+}
+
 /** The rows of one application leave every approver's running list. */
 function withdrawFromApprovers(context: RouteContext, one: FiledApplication) {
   const name = LISTS[one.kind].running;
   for (const user of context.data.users) {
     const rows = user.lists?.[name];
-    if (!rows) {
-      continue;
-    }
-    for (let at = rows.length - 1; at >= 0; at -= 1) {
-      const row = rows[at] as ListRow & { applySeal?: ListRow };
-      if (
-        row === one.record ||
-        row[recordKey(one.kind)] === one.record ||
-        (row.businessType === undefined && String(row.id) === one.id)
-      ) {
-        rows.splice(at, 1);
-      }
+    if (rows) {
+      dropRowsOf(rows, one);
     }
   }
 }
@@ -336,7 +339,10 @@ function placeRows(
   withdrawFromApprovers(context, one);
   const row = runningRow(context, one);
   for (const approver of approversOf(context)) {
-    ownRows(context, approver, lists.running).unshift(row);
+    const waiting = ownRows(context, approver, lists.running);
+    // A list first copied from the shared one may hold it too.
+    dropRowsOf(waiting, one);
+    waiting.unshift(row);
   }
 }
 

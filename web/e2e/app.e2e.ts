@@ -326,7 +326,9 @@ for (const below161 of [true, false]) {
     });
 
     it("keeps the tabs on one line and a detail's buttons apart, at 320 px", async () => {
+      // The app reads the window's width once, at start, as on a phone.
       await page.setViewportSize({ width: 320, height: 640 });
+      await page.reload();
       try {
         await logIn(page, 'lisi', 'lisi123');
         await openMenuRow(page, '待办任务', '待审批');
@@ -376,6 +378,7 @@ for (const below161 of [true, false]) {
         await logOut(page);
       } finally {
         await page.setViewportSize({ width: 390, height: 800 });
+        await page.reload();
       }
     });
 

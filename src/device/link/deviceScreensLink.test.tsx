@@ -135,25 +135,50 @@ async function wait(ms: number) {
 
 const shown = (text: string) => screen.queryByText(text) !== null;
 
+const stampingTask = {
+  ...records.stampingTask,
+  applySeal: {
+    ...records.applySeal,
+    needConfirmWhenSealYn: '0',
+    classifiedDocuments: '0',
+    qrCode: '0',
+  },
+};
+
+/** The tasks' instrument advertises `instrumentNumber` unless one is given. */
 async function open(
   device: DeviceScreen,
   connect: ConnectOutcome[] = [],
+  instrumentNumber?: string | null,
 ): Promise<void> {
   server = await startSealServer({ versionText: device.versionText });
+  const otherNumber = instrumentNumber !== undefined;
   server.data.lists = {
-    portableOpenDoor: [{ ...records.loadTask, id: '61' }],
-    portableDoSeal: [
+    portableOpenDoor: [
       {
-        ...records.stampingTask,
-        applySeal: {
-          ...records.applySeal,
-          needConfirmWhenSealYn: '0',
-          classifiedDocuments: '0',
-          qrCode: '0',
-        },
+        ...records.loadTask,
+        id: '61',
+        ...(otherNumber ? { sealInstrument: { instrumentNumber } } : {}),
       },
     ],
+    portableDoSeal: [stampingTask],
   };
+  if (otherNumber) {
+    server.script(
+      '/a/realsystem/apply/applySealMany/applySealManyDetail',
+      {
+        json: {
+          applySeal: stampingTask.applySeal,
+          applySealMany: stampingTask,
+          seal: records.seals[1],
+          sealInstrument: { ...records.instruments[1], instrumentNumber },
+          enclosureList: [],
+          historyList: [],
+        },
+      },
+      { times: 10 },
+    );
+  }
   Object.assign(mockMap, { host: server.map.host, ak: server.map.ak });
   instrument = new SimulatedInstrument({
     name: NUMBER,
@@ -386,3 +411,23 @@ describe('the take/put screen losing focus', () => {
     expect(screen.queryByTestId('linkDeviceButton')).not.toBeNull();
   });
 });
+
+describe.each(SCREENS)(
+  '%s for a task without an instrument number',
+  (_, device) => {
+    it.each([
+      ['empty', ''],
+      ['null', null],
+    ])(
+      '(%s) connects to no peripheral, named or not',
+      async (_number, number) => {
+        fakeRadio.add(new SimulatedInstrument({ name: null }));
+        await open(device, [], number);
+        await pressLink();
+        // The search ends by itself.
+        await until(notConnectedShown, '"设备未连接"', 100);
+        expect(fakeRadio.callsOf('connect')).toEqual([]);
+      },
+    );
+  },
+);

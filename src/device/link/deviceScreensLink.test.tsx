@@ -23,6 +23,7 @@ import {
 } from '../../../test/server';
 import * as records from '../../../test/server/records';
 import { fakeRadio } from '../../platform/ble/fake';
+import { fakeCamera } from '../../platform/camera/fake';
 import { fakeKvStore } from '../../platform/kvstore/fake';
 import { TakeAndPut } from '../TakeAndPut';
 import { UseSeal } from '../UseSeal';
@@ -161,7 +162,8 @@ async function open(
         ...(otherNumber ? { sealInstrument: { instrumentNumber } } : {}),
       },
     ],
-    portableDoSeal: [stampingTask],
+    // A copy: the server counts uses on the row it holds.
+    portableDoSeal: [{ ...stampingTask }],
   };
   if (otherNumber) {
     server.script(
@@ -429,5 +431,33 @@ describe.each(SCREENS)(
         expect(fakeRadio.callsOf('connect')).toEqual([]);
       },
     );
+  },
+);
+
+describe.each(SCREENS.slice(1))(
+  '%s reading a reply behind another frame in one notification',
+  (_, device) => {
+    const WARNING = '/a/realsystem/earlyWarning/save';
+    const COUNT = '/a/realsystem/apply/applySealMany/updataSealedCount';
+
+    it.each([
+      ['a stamp done while moved', 'aaaa050800000daaaa0501000400', 1, 1],
+      ['a stamp done', 'aaaa050800000daaaa0501000004', 0, 1],
+      ['a movement alarm', 'aaaa040f505baaaa040c0109', 1, 0],
+    ])('finds %s', async (_reply, notification, warnings, counts) => {
+      await open(device);
+      await pressLink();
+      await untilReady(device);
+      await act(async () => {
+        fireEvent.press(screen.getByText(device.start));
+      });
+      await until(() => fakeCamera.mountedViews === 1, 'the camera page');
+      await act(async () => {
+        instrument.inject(notification);
+      });
+      await wait(100);
+      expect(server!.requestsTo(WARNING)).toHaveLength(warnings);
+      expect(server!.requestsTo(COUNT)).toHaveLength(counts);
+    });
   },
 );

@@ -342,6 +342,11 @@ export class BluetoothLinkManager {
     const attempt = new ConnectAttempt(id);
     this.attempt = attempt;
     this.isConnecting = true;
+    // A peripheral held from a link that ended without a stop (the test
+    // page's) is being connected anew: its reports now belong to the attempt.
+    if (this.peripheralId === id) {
+      this.peripheralId = null;
+    }
     const loss = new LossWatch(this.central, id, this.clock);
     const bound = this.clock.setTimeout(() => {
       debugLog('蓝牙连接超时', id);

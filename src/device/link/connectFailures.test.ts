@@ -231,3 +231,25 @@ describe('the disconnect event', () => {
     expect(manager.linkLost(added.id)).toBe(false);
   });
 });
+
+it('takes a report during a new attempt for the attempt, even for a peripheral still held', async () => {
+  const added = instrument(['ok', { status: 133 }, 'ok']);
+  const manager = new BluetoothLinkManager({ os: 'android' });
+  manager.connect(added.id);
+  await run(10);
+  expect(manager.peripheralId).toBe(added.id);
+  // The link ended without a stop: the manager still holds the peripheral.
+  added.disconnect();
+  const store = createAppStore({ logger: false });
+  store.dispatch(bleToConnect(deviceOf(added), manager) as never);
+  // The status report of the failed attempt comes while the attempt waits for it.
+  let lost: boolean | null = null;
+  const watch = fakeRadio.central.onDisconnectPeripheral(event => {
+    lost ??= manager.linkLost(event.peripheral);
+  });
+  await run(10);
+  watch.remove();
+  expect(lost).toBe(false);
+  expect(fakeRadio.callsOf('connect')).toHaveLength(3);
+  expect(store.getState().bleConnect.isConnected).toBe(true);
+});

@@ -20,6 +20,8 @@ import { GET_BATTERY } from './protocol';
 const COMMAND = '0000fff2-0000-1000-8000-00805f9b34fb';
 const REPLY = '0000fff1-0000-1000-8000-00805f9b34fb';
 const DECOY_WRITE = '0000ffb1-0000-1000-8000-00805f9b34fb';
+// Writable and notifying, in the instrument's own service.
+const OWN_SERVICE_DECOY = '0000fff3-0000-1000-8000-00805f9b34fb';
 const MODEL_NUMBER = '00002a24-0000-1000-8000-00805f9b34fb';
 // What the simulated instrument greets with once notifications are on.
 const GREETING = 'AA00041801FF';
@@ -169,9 +171,13 @@ describe('connecting', () => {
       section('write')
         .getAllByText(/^发送 /)
         .map(button => button.props.children),
-    ).toEqual([`发送 (${COMMAND})`, `发送 (${DECOY_WRITE})`]);
+    ).toEqual([
+      `发送 (${COMMAND})`,
+      `发送 (${OWN_SERVICE_DECOY})`,
+      `发送 (${DECOY_WRITE})`,
+    ]);
     expect(section('writeWithoutResponse').getAllByText(/^发送 /)).toHaveLength(
-      2,
+      3,
     );
     expect(section('read').getByText(`读取 (${MODEL_NUMBER})`)).toBeTruthy();
     expect(section('notify').getByText(`开启通知 (${REPLY})`)).toBeTruthy();
@@ -181,6 +187,8 @@ describe('connecting', () => {
     const { seal } = await open();
     seal.connectOutcomes = ['errorWithoutStatus'];
     await press(seal.id);
+    // The manager first waits a moment for a disconnect event with a status.
+    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
 
     expect(alerts()).toEqual(['连接失败']);
     expect(screen.queryByText('连接中...')).toBeNull();

@@ -37,6 +37,7 @@ import {
   EMPTY_SEAL_NAME,
   finishFields,
   finishRefusal,
+  isDetailOf,
   isUnloadFinish,
   taskParts,
   taskTypeOf,
@@ -57,10 +58,12 @@ export function TakeAndPut({ navigation, route }: Props): React.JSX.Element {
   const headers = useSessionHeader();
   const scope = useScreenScope();
   const versionNum = useStoredVersionNum();
-  const detail = useSelector(
+  const held = useSelector(
     (state: RootState) => state.portable.portableOpenDoorDetail,
   );
-  const parts = taskParts(detail);
+  // Another task's detail, kept by a failed load, shows and sends nothing.
+  const current = isDetailOf(held, route.params?.data?.id);
+  const parts = taskParts(current ? held : {});
   const instrumentNumber = parts.instrument.instrumentNumber;
   const session = useTakeAndPutSession(
     typeof instrumentNumber === 'string' ? instrumentNumber : undefined,
@@ -233,7 +236,7 @@ export function TakeAndPut({ navigation, route }: Props): React.JSX.Element {
       />
       {loading ? (
         <Loading />
-      ) : (
+      ) : current ? (
         <ScrollView style={commonStyle.content}>
           <TaskRows parts={parts} versionNum={versionNum} />
           <View style={commonStyle.buttonRowLeft}>
@@ -244,18 +247,20 @@ export function TakeAndPut({ navigation, route }: Props): React.JSX.Element {
             />
           </View>
         </ScrollView>
-      )}
-      {!loading && session.useType === null ? (
+      ) : null}
+      {!loading && current && session.useType === null ? (
         <LinkDeviceButton onPress={pressLink} />
       ) : null}
       <DevicePanel link={link} type={type} onToUse={session.toUse} withBack />
-      <StepPage
-        session={session}
-        title={parts.reason}
-        unloadFinish={isUnloadFinish(parts.reason)}
-        onFinish={finish}
-        finishing={finishing}
-      />
+      {current ? (
+        <StepPage
+          session={session}
+          title={parts.reason}
+          unloadFinish={isUnloadFinish(parts.reason)}
+          onFinish={finish}
+          finishing={finishing}
+        />
+      ) : null}
       <Modal
         visible={modalVisible}
         animationType="slide"

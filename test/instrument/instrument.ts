@@ -26,12 +26,27 @@ import {
 } from './frames';
 
 /**
- * How one connection attempt ends: "ok"; an error with a GATT status (the
- * library rejects with "Device disconnected" and reports the status in its
- * disconnect event, as on Android); an error without one; or no answer.
+ * How one connection attempt ends, as react-native-ble-manager 12 reports it
+ * (android/src/main/java/it/innove/Peripheral.java, `onConnectionStateChange`
+ * and `errorAndClearAllCallbacks`; ios/SwiftBleManager.swift,
+ * `didFailToConnect`):
+ * - "ok";
+ * - "errorWithStatus", or `{ status }`: Android's failure with a GATT status
+ *   (133 for the former): the connect rejects "Device disconnected" first and
+ *   the disconnect event carrying the status follows; `eventFirst` sends the
+ *   event before the rejection instead;
+ * - "errorWithoutStatus": "Connection failed to start: simulated", no event;
+ * - `{ error }`: rejects with exactly that value and sends no event (iOS
+ *   rejects with a record `{ code, domain, message }`);
+ * - "hang": no answer at all (iOS never times a connect out).
  */
 export type ConnectOutcome =
-  'ok' | 'errorWithStatus' | 'errorWithoutStatus' | 'hang' | { status: number };
+  | 'ok'
+  | 'errorWithStatus'
+  | 'errorWithoutStatus'
+  | 'hang'
+  | { status: number; eventFirst?: boolean }
+  | { error: unknown };
 
 export interface InstrumentOptions {
   id?: string;
@@ -59,6 +74,8 @@ export interface InstrumentOptions {
   serviceUUID?: string;
   commandUUID?: string;
   replyUUID?: string;
+  /** How the reply characteristic notifies: "Notify" or, as some instruments do, "Indicate" only. */
+  replyProperty?: 'Notify' | 'Indicate';
   /** The challenge table the instrument holds; without it no code is shown. */
   challengeTable?: readonly string[];
 }
@@ -73,6 +90,9 @@ export interface FrameLogEntry {
 const DECOY_SERVICE = '0000ffb0-0000-1000-8000-00805f9b34fb';
 const DECOY_WRITE = '0000ffb1-0000-1000-8000-00805f9b34fb';
 const DECOY_NOTIFY = '0000ffb2-0000-1000-8000-00805f9b34fb';
+// Listed first in the instrument's own service: writable and notifying, but
+// neither the command nor the reply characteristic.
+const OWN_SERVICE_DECOY = '0000fff3-0000-1000-8000-00805f9b34fb';
 const DEVICE_INFO_SERVICE = '0000180a-0000-1000-8000-00805f9b34fb';
 const MODEL_NUMBER = '00002a24-0000-1000-8000-00805f9b34fb';
 
@@ -99,6 +119,7 @@ export class SimulatedInstrument {
   readonly serviceUUID: string;
   readonly commandUUID: string;
   readonly replyUUID: string;
+  readonly replyProperty: 'Notify' | 'Indicate';
   connectOutcomes: ConnectOutcome[];
   greeting: string | null;
   battery: number;
@@ -143,6 +164,7 @@ export class SimulatedInstrument {
       options.commandUUID ?? (ids.writeCharacteristicUUID || DEFAULT_COMMAND);
     this.replyUUID =
       options.replyUUID ?? (ids.notifyCharacteristicUUID || DEFAULT_REPLY);
+    this.replyProperty = options.replyProperty ?? 'Notify';
     this.connectOutcomes = [...(options.connect ?? [])];
     this.greeting =
       options.greeting === undefined ? INSTRUMENT_OWN_FRAME : options.greeting;
@@ -170,7 +192,10 @@ export class SimulatedInstrument {
     };
   }
 
-  /** Decoys first, so that a manager that takes "the first" is caught. */
+  /**
+   * Decoys first, in other services and in the instrument's own, so that a
+   * manager that takes "the first" is caught.
+   */
   characteristics(): Characteristic[] {
     return [
       {
@@ -193,8 +218,20 @@ export class SimulatedInstrument {
       },
       {
         service: this.serviceUUID,
+        characteristic: OWN_SERVICE_DECOY,
+        properties: {
+          Write: 'Write',
+          WriteWithoutResponse: 'WriteWithoutResponse',
+          Notify: 'Notify',
+        },
+      },
+      {
+        service: this.serviceUUID,
         characteristic: this.replyUUID,
-        properties: { Notify: 'Notify' },
+        properties:
+          this.replyProperty === 'Notify'
+            ? { Notify: 'Notify' }
+            : { Indicate: 'Indicate' },
       },
       {
         service: this.serviceUUID,

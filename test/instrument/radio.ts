@@ -1,9 +1,13 @@
 // A simulated Bluetooth radio: the phone's central (the port the app's
 // manager talks to) over a set of simulated instruments. It behaves as
-// react-native-ble-manager 12 does on the points the app depends on: errors
-// are plain texts, `checkState` also reports the state as an event, writes
-// longer than `maxByteSize` leave as several writes, and notifications come
-// only after `startNotification`.
+// react-native-ble-manager 12 does on the points the app depends on (its
+// src/index.ts, android/src/main/java/it/innove/BleManager.java and
+// Peripheral.java, ios/SwiftBleManager.swift): errors are plain texts (iOS
+// connect failures records), `checkState` also reports the state as an
+// event, `stopScan` reports a stop whether or not a search runs, a failed
+// connect rejects before its disconnect event arrives, a disconnect fails a
+// connect still being made, writes longer than `maxByteSize` leave as several
+// writes, and notifications come only after `startNotification`.
 import type {
   BleCentral,
   BleConnectPeripheralEvent,
@@ -42,8 +46,17 @@ export class FakeRadio {
   state: BleState = 'on';
   /** Delay, in ms, of each discovery after the scan starts (in list order). */
   discoveryDelayMs = 0;
-  /** Time a successful connection takes, in ms. */
+  /** Time a connection attempt takes to answer, in ms. */
   connectDelayMs = 0;
+  /**
+   * A disconnect fails a connect still being made, as Android's
+   * `Peripheral.disconnect` does ("Disconnect called before the command
+   * completed", then the disconnect event with status 0). False: the attempt
+   * runs on and may still link, as when iOS's `cancelPeripheralConnection`
+   * (which answers at once and leaves the connect's callback to CoreBluetooth)
+   * comes too late.
+   */
+  cancelsPendingConnect = true;
   readonly instruments: SimulatedInstrument[] = [];
   readonly calls: RadioCall[] = [];
   scanning = false;
@@ -58,7 +71,9 @@ export class FakeRadio {
     value: new Set(),
   };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly hanging = new Map<string, (error: unknown) => void>();
+  /** Connects not answered yet, with what fails them. */
+  private readonly pending: { id: string; fail: (error: unknown) => void }[] =
+    [];
   private readonly links = new Map<string, { mtu: number }>();
   private scanEnd: ReturnType<typeof setTimeout> | null = null;
 
@@ -130,10 +145,9 @@ export class FakeRadio {
       clearTimeout(this.scanEnd);
       this.scanEnd = null;
     }
-    for (const reject of this.hanging.values()) {
-      reject('Connection cancelled');
+    for (const attempt of this.pending.splice(0)) {
+      attempt.fail('Connection cancelled');
     }
-    this.hanging.clear();
     for (const instrument of this.instruments) {
       instrument.attach(null);
     }
@@ -147,6 +161,7 @@ export class FakeRadio {
     this.scanning = false;
     this.discoveryDelayMs = 0;
     this.connectDelayMs = 0;
+    this.cancelsPendingConnect = true;
   }
 
   private after(ms: number, run: () => void): void {
@@ -222,7 +237,7 @@ export class FakeRadio {
     instrument: SimulatedInstrument,
     service: string,
     characteristic: string,
-    property: string,
+    property?: string,
   ) {
     const found = instrument
       .characteristics()
@@ -231,7 +246,7 @@ export class FakeRadio {
           c.service.toLowerCase() === service.toLowerCase() &&
           c.characteristic.toLowerCase() === characteristic.toLowerCase(),
       );
-    if (!found || !found.properties[property]) {
+    if (!found || (property !== undefined && !found.properties[property])) {
       throw `Characteristic ${characteristic} does not support ${property}`;
     }
     return found;
@@ -307,7 +322,15 @@ export class FakeRadio {
       },
       async stopScan() {
         radio.record('stopScan', []);
-        radio.endScan(0);
+        // BleManager.java reports a stop (status 0) whether or not a search
+        // runs; only with the adapter off does it answer without one.
+        if (radio.scanning) {
+          radio.endScan(0);
+        } else if (radio.state === 'on') {
+          radio.after(0, () =>
+            radio.emit(radio.handlers.stopScan, { status: 0 }),
+          );
+        }
       },
       connect(id) {
         radio.record('connect', [id]);
@@ -320,39 +343,73 @@ export class FakeRadio {
         }
         const outcome = instrument.nextConnectOutcome();
         return new Promise<void>((resolve, reject) => {
+          const attempt = { id, fail: reject };
+          radio.pending.push(attempt);
+          // False once a disconnect or a reset has failed the attempt.
+          const answer = (): boolean => {
+            const at = radio.pending.indexOf(attempt);
+            if (at < 0) {
+              return false;
+            }
+            radio.pending.splice(at, 1);
+            return true;
+          };
           if (outcome === 'hang') {
-            radio.hanging.set(id, reject);
-            return;
-          }
-          if (outcome === 'errorWithoutStatus') {
-            radio.after(radio.connectDelayMs, () =>
-              reject('Connection failed to start: simulated'),
-            );
-            return;
-          }
-          if (outcome !== 'ok') {
-            const status = outcome === 'errorWithStatus' ? 133 : outcome.status;
-            radio.after(radio.connectDelayMs, () => {
-              radio.emit(radio.handlers.disconnect, { peripheral: id, status });
-              reject('Device disconnected');
-            });
             return;
           }
           radio.after(radio.connectDelayMs, () => {
-            if (!radio.links.has(id)) {
-              radio.links.set(id, { mtu: DEFAULT_MTU });
-              instrument.attach(radio.link());
-              radio.emit(radio.handlers.connect, { peripheral: id });
+            if (!answer()) {
+              return;
             }
-            resolve();
+            if (outcome === 'ok') {
+              if (!radio.links.has(id)) {
+                radio.links.set(id, { mtu: DEFAULT_MTU });
+                instrument.attach(radio.link());
+                radio.emit(radio.handlers.connect, { peripheral: id });
+              }
+              resolve();
+              return;
+            }
+            if (outcome === 'errorWithoutStatus') {
+              reject('Connection failed to start: simulated');
+              return;
+            }
+            if (typeof outcome === 'object' && 'error' in outcome) {
+              reject(outcome.error);
+              return;
+            }
+            const status = outcome === 'errorWithStatus' ? 133 : outcome.status;
+            const lost = () =>
+              radio.emit(radio.handlers.disconnect, { peripheral: id, status });
+            if (typeof outcome === 'object' && outcome.eventFirst) {
+              lost();
+              reject('Device disconnected');
+              return;
+            }
+            // Peripheral.java fails the callbacks, then sends the event:
+            // the rejection is handled before the event arrives.
+            reject('Device disconnected');
+            radio.after(0, lost);
           });
         });
       },
       async disconnect(id) {
         radio.record('disconnect', [id]);
-        // Cancels a connection still being made, as the library does.
-        radio.hanging.get(id)?.('Connection cancelled');
-        radio.hanging.delete(id);
+        const failed = radio.cancelsPendingConnect
+          ? radio.pending.filter(attempt => attempt.id === id)
+          : [];
+        for (const attempt of failed) {
+          radio.pending.splice(radio.pending.indexOf(attempt), 1);
+          attempt.fail('Disconnect called before the command completed');
+        }
+        if (failed.length > 0) {
+          radio.after(0, () =>
+            radio.emit(radio.handlers.disconnect, {
+              peripheral: id,
+              status: 0,
+            }),
+          );
+        }
         const instrument = radio.find(id);
         if (instrument) {
           radio.dropLink(instrument, 0);
@@ -386,7 +443,11 @@ export class FakeRadio {
       async startNotification(id, service, characteristic) {
         radio.record('startNotification', [id, service, characteristic]);
         const instrument = radio.connected(id);
-        radio.characteristic(instrument, service, characteristic, 'Notify');
+        // Peripheral.java switches on notification or, failing that, indication.
+        const found = radio.characteristic(instrument, service, characteristic);
+        if (!found.properties.Notify && !found.properties.Indicate) {
+          throw `Characteristic ${characteristic} does not support notify or indicate`;
+        }
         if (
           characteristic.toLowerCase() === instrument.replyUUID.toLowerCase()
         ) {

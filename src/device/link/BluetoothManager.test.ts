@@ -238,6 +238,9 @@ it('refuses a second connection while one is being made', async () => {
   expect(store.getState().bleConnect.isConnected).toBeNull();
   expect(fakeRadio.callsOf('connect')).toHaveLength(1);
   expect(log).toHaveBeenCalledWith(BUSY_CONNECTING_LOG);
+  // The link's stop gives the attempt up.
+  BluetoothManager.disconnect();
+  expect(BluetoothManager.isConnecting).toBe(false);
   log.mockRestore();
 });
 
@@ -248,10 +251,11 @@ it('lets a link stop end a connection that never answers, without a retry', asyn
   const done = store.dispatch(bleToConnect(deviceOf(added), manager) as never);
   expect(manager.isConnecting).toBe(true);
   manager.disconnect();
-  await done;
   expect(manager.isConnecting).toBe(false);
+  await done;
   expect(fakeRadio.callsOf('connect')).toHaveLength(1);
-  expect(store.getState().bleConnect.isConnected).toBe(false);
+  // The stop resets the slice itself; the given-up attempt dispatches nothing.
+  expect(store.getState().bleConnect.isConnected).toBeNull();
 });
 
 it('connects a device the slice does not list without touching the list', async () => {
@@ -277,8 +281,8 @@ describe('the characteristic lists', () => {
     );
     expect(manager.nofityCharacteristicUUID[0]).toBe(added.replyUUID);
     // The decoys stay listed for the test page, behind the instrument's own.
-    expect(manager.writeWithResponseCharacteristicUUID).toHaveLength(2);
-    expect(manager.nofityCharacteristicUUID).toHaveLength(2);
+    expect(manager.writeWithResponseCharacteristicUUID).toHaveLength(3);
+    expect(manager.nofityCharacteristicUUID).toHaveLength(3);
     expect(manager.readCharacteristicUUID).toHaveLength(2);
     expect(await manager.read(0)).toMatch(/^[0-9A-F]*$/);
 

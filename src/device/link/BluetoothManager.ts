@@ -4,7 +4,9 @@
 // its six events themselves while their link runs.
 import { Platform } from 'react-native';
 import { deployment } from '../../core/deployment';
+import { systemClock, type Clock } from '../../core/lifetime';
 import { debugLog } from '../../core/log';
+import { isRecord } from '../../core/records';
 import { bleCentral } from '../../platform/ble';
 import type {
   BleCentral,
@@ -53,11 +55,31 @@ export interface BleEventMap {
   BleManagerDidUpdateValueForCharacteristic: BleValueEvent;
 }
 
-/** A failed connection; `status` only when the radio reported one (see `connect`). */
+/**
+ * A failed connection; `status` only when the radio reported one (see
+ * `connect`); `cancelled` when the link gave the attempt up (`disconnect`).
+ */
 export interface BleConnectError {
   message: string;
   status?: number;
+  cancelled?: true;
 }
+
+/**
+ * A connect attempt is given up after this long: iOS never times a connect
+ * out, and a retrieval of services may hang as well.
+ */
+export const CONNECT_TIMEOUT_MS = 15000;
+/**
+ * How long a failed connect waits for the disconnect event that carries its
+ * GATT status. Android's Peripheral.java (`onConnectionStateChange`) fails
+ * the connect and sends that event from one callback, one after the other,
+ * so the event is due within a few milliseconds of the rejection; half a
+ * second covers a busy JS thread and still lets the panel answer at once.
+ */
+export const CONNECT_STATUS_WAIT_MS = 500;
+export const CONNECT_TIMEOUT_MESSAGE = '连接超时';
+export const CONNECT_CANCELLED_MESSAGE = '连接已取消';
 
 export const FRAME_TOO_LONG_MESSAGE = '指令过长，蓝牙无法一次发送';
 const NOT_CONNECTED_MESSAGE = '蓝牙未连接';
@@ -76,8 +98,15 @@ export interface BluetoothManagerOptions {
   os?: string;
   instrument?: InstrumentIdentifiers;
   scanSeconds?: number;
+  clock?: Clock;
+  connectTimeoutMs?: number;
 }
 
+/**
+ * The library's error as text: Android rejects with texts, iOS connect
+ * failures with a record `{ code, domain, message }` (SwiftBleManager.swift,
+ * `errorPayload`).
+ */
 function errorText(error: unknown): string {
   if (typeof error === 'string') {
     return error;
@@ -85,13 +114,105 @@ function errorText(error: unknown): string {
   if (error instanceof Error) {
     return error.message;
   }
-  return String(error);
+  if (isRecord(error) && typeof error.message === 'string') {
+    return error.message;
+  }
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
 }
 
 /** A GATT status written into the library's error text ("status=133", "status 8"). */
 function statusInText(text: string): number | undefined {
   const match = /status[=: ]\s*(\d+)/i.exec(text);
   return match ? Number(match[1]) : undefined;
+}
+
+/** The status an error record or its text carries. */
+function statusOfError(error: unknown, text: string): number | undefined {
+  if (isRecord(error) && typeof error.status === 'number') {
+    return error.status;
+  }
+  return statusInText(text);
+}
+
+/** The disconnect event of one peripheral during its connect attempt. */
+class LossWatch {
+  private event: BleDisconnectPeripheralEvent | null = null;
+  private onEvent = (): void => {};
+  private wait: unknown = null;
+  private readonly subscription: BleSubscription;
+
+  constructor(
+    central: BleCentral,
+    id: string,
+    private readonly clock: Clock,
+  ) {
+    this.subscription = central.onDisconnectPeripheral(event => {
+      if (event.peripheral === id) {
+        this.event = event;
+        this.onEvent();
+      }
+    });
+  }
+
+  get heard(): boolean {
+    return this.event !== null;
+  }
+
+  /** Android's disconnect event carries `status`; iOS's an error `code`. */
+  get status(): number | undefined {
+    return this.event?.status ?? this.event?.code;
+  }
+
+  /** Resolves at the event, or after `ms` without one. */
+  within(ms: number): Promise<void> {
+    return new Promise(resolve => {
+      this.wait = this.clock.setTimeout(resolve, ms);
+      this.onEvent = () => {
+        this.clock.clearTimeout(this.wait);
+        resolve();
+      };
+    });
+  }
+
+  remove(): void {
+    this.subscription.remove();
+    if (this.wait !== null) {
+      this.clock.clearTimeout(this.wait);
+    }
+  }
+}
+
+type GiveUp = 'cancelled' | 'timedOut';
+
+/** One connect attempt: its steps race the attempt's end, by a stop or by the bound. */
+class ConnectAttempt {
+  givenUp: GiveUp | null = null;
+  private readonly ended: Promise<never>;
+  private endWith: (reason: GiveUp) => void = () => {};
+
+  constructor(readonly id: string) {
+    this.ended = new Promise<never>((_, reject) => {
+      this.endWith = reject;
+    });
+    // Only `step` reports it.
+    this.ended.catch(() => {});
+  }
+
+  /** Settles as `promise` does, or fails once the attempt is given up. */
+  step<T>(promise: Promise<T>): Promise<T> {
+    return Promise.race([promise, this.ended]);
+  }
+
+  giveUp(reason: GiveUp): void {
+    if (this.givenUp === null) {
+      this.givenUp = reason;
+      this.endWith(reason);
+    }
+  }
 }
 
 function toDevice(peripheral: Peripheral): BleDevice {
@@ -126,13 +247,15 @@ export class BluetoothLinkManager {
   /** The largest write with response the link carries. */
   private writeRoom = DEFAULT_WRITE_BYTES;
   private started = false;
-  private connectingId: string | null = null;
+  private attempt: ConnectAttempt | null = null;
 
   private readonly central: BleCentral;
   private readonly permissions: PermissionService;
   readonly os: string;
   private readonly instrument: InstrumentIdentifiers;
   private readonly scanSeconds: number;
+  private readonly clock: Clock;
+  private readonly connectTimeoutMs: number;
 
   constructor(options: BluetoothManagerOptions = {}) {
     this.central = options.central ?? bleCentral;
@@ -140,6 +263,8 @@ export class BluetoothLinkManager {
     this.os = options.os ?? Platform.OS;
     this.instrument = options.instrument ?? deployment.bleInstrument;
     this.scanSeconds = options.scanSeconds ?? SCAN_SECONDS;
+    this.clock = options.clock ?? systemClock;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
   }
 
   /**
@@ -203,46 +328,109 @@ export class BluetoothLinkManager {
    * Connects, reads the characteristics and, on Android, asks for a larger
    * MTU, so that `startNotification` and `write` may follow at once.
    *
-   * The library's errors are texts without a status. A failure counts as
+   * The library's errors carry no status of their own. A failure counts as
    * one "with a status" (worth the one retry) when the radio reached the
-   * peripheral and reported a GATT status for the attempt: a disconnect event
-   * for it during the attempt (Android's 133 and the like), or a status
-   * written in the error text. A connection that could not start, an unknown
-   * peripheral or a failed service discovery has none.
+   * peripheral and reported a GATT status for the attempt: in the disconnect
+   * event of this peripheral, which on Android follows the rejection (it is
+   * awaited `CONNECT_STATUS_WAIT_MS`) and may come before it, or in a
+   * `status` of the error record or its text ("status=133"). A connection
+   * that could not start, an unknown peripheral, a failed service discovery,
+   * an attempt timed out after `CONNECT_TIMEOUT_MS` or given up by
+   * `disconnect` has none.
    */
   async connect(id: string): Promise<void> {
+    const attempt = new ConnectAttempt(id);
+    this.attempt = attempt;
     this.isConnecting = true;
-    this.connectingId = id;
-    // A loss reported for this peripheral during the attempt carries the
-    // GATT status that the library's error text leaves out.
-    let lossStatus: number | undefined;
-    const watch = this.central.onDisconnectPeripheral(event => {
-      if (event.peripheral === id) {
-        lossStatus = event.status ?? event.code;
-      }
-    });
+    // A peripheral held from a link that ended without a stop (the test
+    // page's) is being connected anew: its reports now belong to the attempt.
+    if (this.peripheralId === id) {
+      this.peripheralId = null;
+    }
+    const loss = new LossWatch(this.central, id, this.clock);
+    const bound = this.clock.setTimeout(() => {
+      debugLog('蓝牙连接超时', id);
+      this.giveUp(attempt, 'timedOut');
+    }, this.connectTimeoutMs);
     let linked = false;
     try {
-      await this.central.connect(id);
+      const connecting = this.central.connect(id);
+      // A connection given up on may still come up: it is ended at once.
+      connecting.then(
+        () => {
+          if (attempt.givenUp !== null) {
+            this.central.disconnect(id).catch(() => {});
+          }
+        },
+        () => {},
+      );
+      await attempt.step(connecting);
       linked = true;
-      const info = await this.central.retrieveServices(id);
+      const info = await attempt.step(this.central.retrieveServices(id));
       this.chooseCharacteristics(info.characteristics ?? []);
-      this.writeRoom = await this.negotiateWriteRoom(id);
+      this.writeRoom = await attempt.step(this.negotiateWriteRoom(id));
       this.peripheralId = id;
     } catch (error) {
-      if (linked) {
-        this.central.disconnect(id).catch(() => {});
-      }
-      const message = errorText(error);
-      const status = linked ? undefined : (lossStatus ?? statusInText(message));
-      const failure: BleConnectError =
-        status === undefined ? { message } : { message, status };
-      throw failure;
+      this.clock.clearTimeout(bound);
+      throw await this.failureOf(attempt, error, linked, loss);
     } finally {
-      watch.remove();
-      this.isConnecting = false;
-      this.connectingId = null;
+      this.clock.clearTimeout(bound);
+      loss.remove();
+      if (this.attempt === attempt) {
+        this.attempt = null;
+        this.isConnecting = false;
+      }
     }
+  }
+
+  private async failureOf(
+    attempt: ConnectAttempt,
+    error: unknown,
+    linked: boolean,
+    loss: LossWatch,
+  ): Promise<BleConnectError> {
+    const givenUp = (): BleConnectError | null => {
+      if (attempt.givenUp === 'cancelled') {
+        return { message: CONNECT_CANCELLED_MESSAGE, cancelled: true };
+      }
+      return attempt.givenUp === 'timedOut'
+        ? { message: CONNECT_TIMEOUT_MESSAGE }
+        : null;
+    };
+    const message = errorText(error);
+    const early = givenUp();
+    if (early !== null) {
+      return early;
+    }
+    if (linked) {
+      this.central.disconnect(attempt.id).catch(() => {});
+      return { message };
+    }
+    let status = statusOfError(error, message) ?? loss.status;
+    if (status === undefined && !loss.heard) {
+      try {
+        await attempt.step(loss.within(CONNECT_STATUS_WAIT_MS));
+      } catch {
+        return givenUp() ?? { message };
+      }
+      status = loss.status;
+    }
+    return status === undefined ? { message } : { message, status };
+  }
+
+  /** Ends the attempt: it fails at once, and the library is asked to cancel it. */
+  private giveUp(attempt: ConnectAttempt, reason: GiveUp): void {
+    if (attempt.givenUp !== null) {
+      return;
+    }
+    attempt.giveUp(reason);
+    if (this.attempt === attempt) {
+      this.attempt = null;
+      this.isConnecting = false;
+    }
+    this.central.disconnect(attempt.id).catch(error => {
+      debugLog('取消蓝牙连接失败', errorText(error));
+    });
   }
 
   private async negotiateWriteRoom(id: string): Promise<number> {
@@ -277,17 +465,39 @@ export class BluetoothLinkManager {
     this.nofityCharacteristicUUID = ids(this.notifyTargets);
   }
 
-  /** Ends the connection, or the attempt still being made (its connect then fails). */
+  /**
+   * Ends the connection, and gives up the attempt still being made: its
+   * connect fails at once as cancelled (no retry follows), and a connection
+   * that comes up for it anyway is ended.
+   */
   disconnect(): void {
-    const id = this.peripheralId ?? this.connectingId;
+    const attempt = this.attempt;
+    if (attempt !== null) {
+      this.giveUp(attempt, 'cancelled');
+    }
+    const id = this.peripheralId;
     this.peripheralId = null;
     this.writeRoom = DEFAULT_WRITE_BYTES;
-    if (id === null) {
+    if (id === null || id === attempt?.id) {
       return;
     }
     this.central.disconnect(id).catch(error => {
       debugLog('断开蓝牙失败', errorText(error));
     });
+  }
+
+  /**
+   * Whether a disconnect event reports the loss of the connected peripheral,
+   * which is then forgotten. The late report of a failed attempt, or of a
+   * peripheral already let go, is no loss of the link.
+   */
+  linkLost(peripheral: string): boolean {
+    if (this.peripheralId === null || peripheral !== this.peripheralId) {
+      return false;
+    }
+    this.peripheralId = null;
+    this.writeRoom = DEFAULT_WRITE_BYTES;
+    return true;
   }
 
   /** Forgets the characteristic lists for the next connection. */

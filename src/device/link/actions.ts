@@ -38,6 +38,16 @@ export function hasStatus(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'status' in error;
 }
 
+/** The link that asked for the connection has stopped: nothing of the attempt is kept. */
+function wasCancelled(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'cancelled' in error &&
+    error.cancelled === true
+  );
+}
+
 function askToSwitchOn(manager: BluetoothLinkManager): void {
   if (manager.os !== 'android') {
     Alert.alert('提示', '请开启手机蓝牙', [{ text: '确定' }]);
@@ -80,7 +90,9 @@ export function scan(
 
 /**
  * Connects to the chosen instrument (null: none was found). One more attempt
- * follows a failure that carries a status; there is never a third.
+ * follows a failure that carries a status; there is never a third. An
+ * attempt that the link's stop gave up dispatches nothing: the stop has
+ * reset the slice, and a later link has its own attempt.
  */
 export function bleToConnect(
   device: BleDevice | null,
@@ -104,13 +116,19 @@ export function bleToConnect(
     } catch (first) {
       debugLog('蓝牙连接失败', first);
       let retried = false;
-      if (hasStatus(first)) {
+      let cancelled = wasCancelled(first);
+      if (!cancelled && hasStatus(first)) {
         try {
           await manager.connect(device.id);
           retried = true;
         } catch (second) {
           debugLog('蓝牙重连失败', second);
+          cancelled = wasCancelled(second);
         }
+      }
+      if (cancelled) {
+        device.isConnecting = false;
+        return;
       }
       if (!retried) {
         device.isConnecting = false;

@@ -26,7 +26,9 @@
  *
  * While no handshake has ended `HANDSHAKE_TIMEOUT_MS` after the connection,
  * the link stops and the panel shows "设备未连接" with "重新连接" and can be
- * closed; "重新连接" then starts a new link.
+ * closed; "重新连接" then starts a new link. A connect that never answers is
+ * given up by the manager after as long. Every stop leaves the panel
+ * closable, and gives up a connect still being made.
  */
 import { useEffect, useReducer, useRef } from 'react';
 import { Alert } from 'react-native';
@@ -180,11 +182,13 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
       currentScope().end();
       manager.initUUID();
       dispatch(handleDisConnect());
+      // A stopped link has nothing left to wait for: its panel always closes.
       update({
         running: false,
         setSomeThing: false,
         count: false,
         firstConnect: true,
+        isClose: true,
       });
       // A connection still being made would otherwise come up with no link to hold it.
       if (wasConnected || manager.isConnecting) {
@@ -270,6 +274,11 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
         ),
         manager.addListener(E.disconnected, event => {
           debugLog('蓝牙已断开', event);
+          // Android reports a failed attempt's status after the attempt has
+          // failed: that is no loss of a link.
+          if (!manager.linkLost(event.peripheral)) {
+            return;
+          }
           manager.initUUID();
           latest.current.onDisconnected?.(session());
         }),

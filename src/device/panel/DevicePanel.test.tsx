@@ -208,7 +208,8 @@ describe('the connection panel', () => {
       );
       await open();
       await press('连接');
-      await run(10);
+      // Past the manager's wait for a disconnect event with a status.
+      await run(600);
       expect(fakeRadio.callsOf('connect')).toHaveLength(attempts);
       expect(screen.getByText(shown)).toBeTruthy();
     },

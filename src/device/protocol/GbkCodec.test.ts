@@ -66,3 +66,14 @@ it('decode turns pairs and low bytes back and keeps unknown runs', () => {
   expect(GbkCodec.decode('%BA%CF%CD%AC%D5%C2%41%31')).toBe('合同章A1');
   expect(GbkCodec.decode('%81%7F%41')).toBe('%81\x7fA');
 });
+
+it.each([
+  // A pair that starts after a single byte, or after an unknown run.
+  ['%41%D5%C2', 'A章'],
+  ['%41%31%BA%CF%41', 'A1合A'],
+  ['%FF%D5%C2', '%FF章'],
+  ['%D5%C2%41%D5%C2', '章A章'],
+  ['41%D5%C2', '41章'],
+])('decode of mixed input %j is %j', (text, expected) => {
+  expect(GbkCodec.decode(text)).toBe(expected);
+});

@@ -72,18 +72,31 @@ class GbkCodecImpl {
     return out;
   }
 
-  /** The inverse of `encode` for the table's pairs and for bytes below 80. */
+  /**
+   * The inverse of `encode` for the table's pairs and for bytes below 80.
+   * A pair is looked for at every "%", so one that starts after a single
+   * byte ("%41%D5%C2") is still found.
+   */
   decode(text: string): string {
-    return text
-      .replace(/%[0-9A-F]{2}%[0-9A-F]{2}/g, pair => {
-        const key = this.reverse.get(pair);
-        return key === undefined
-          ? pair
-          : String.fromCharCode(parseInt(key, 16));
-      })
-      .replace(/%([0-7][0-9A-Fa-f])/g, (_, byte: string) =>
-        String.fromCharCode(parseInt(byte, 16)),
-      );
+    let out = '';
+    let i = 0;
+    while (i < text.length) {
+      const key = this.reverse.get(text.slice(i, i + 6));
+      if (key !== undefined) {
+        out += String.fromCharCode(parseInt(key, 16));
+        i += 6;
+        continue;
+      }
+      const byte = /^%([0-7][0-9A-Fa-f])/.exec(text.slice(i, i + 3));
+      if (byte !== null) {
+        out += String.fromCharCode(parseInt(byte[1], 16));
+        i += 3;
+        continue;
+      }
+      out += text[i];
+      i += 1;
+    }
+    return out;
   }
 }
 

@@ -66,10 +66,24 @@ it.each([
 it.each([
   ['aaaa0501000004', '00'],
   ['aaaa0501000400', '04'],
-  ['xxaaaa0501000400', '00'],
+  // Behind another frame in one notification: the byte after its own prefix.
+  ['xxaaaa0501000400', '04'],
+  ['aaaa040f5055aaaa0501000400', '04'],
+  ['aaaa050800000daaaa0501000004', '00'],
   ['aaaa050800000d', null],
 ])('stamp status of %s is %j', (text, status) => {
   expect(useSealDoneStatus(text)).toBe(status);
+});
+
+it.each([
+  ['aaaa040c0109', true],
+  ['aaaa040f5055aaaa040c0109', true],
+  ['aaaa0501000004aaaa040c0109', true],
+  ['aaaa040c0109aaaa040f5055', true],
+  ['aaaa040c0008', false],
+  ['aaaa040c01', false],
+])('movement alarm in %s: %s', (text, alarm) => {
+  expect(isMovementAlarm(text)).toBe(alarm);
 });
 
 it.each<[string, (text: string) => boolean, string[], string[]]>([
@@ -85,12 +99,6 @@ it.each<[string, (text: string) => boolean, string[], string[]]>([
     isQrCodeShownReply,
     ['aaaa040d0009', 'aaaa04000004'],
     [`${OWN}aaaa040d0009`],
-  ],
-  [
-    'movement alarm',
-    isMovementAlarm,
-    ['aaaa040c0109'],
-    ['aaaa040c0008', 'aaaa040c01090'],
   ],
   ['home page', isHomePageReply, ['aaaa050800000d'], ['aaaa0508000']],
 ])('%s: by equality', (_, matches, yes, no) => {

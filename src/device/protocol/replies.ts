@@ -88,13 +88,23 @@ export function isQrCodeShownReply(text: string): boolean {
   return text === QR_CODE_SHOWN_REPLY || text === QR_CODE_SHOWN_REPLY_2;
 }
 
-/** The stamp status (characters 11 and 12, from 1) when the text holds a stamp-done reply. */
+/**
+ * The stamp status when the text holds a stamp-done reply: the byte right
+ * after the reply's own prefix, as for the battery, so that a reply behind
+ * another frame in one notification still tells a moved stamp ("04").
+ */
 export function useSealDoneStatus(text: string): string | null {
-  return text.includes(USE_SEAL_DONE_REPLY) ? text.slice(10, 12) : null;
+  const at = text.indexOf(USE_SEAL_DONE_REPLY);
+  if (at < 0) {
+    return null;
+  }
+  const start = at + USE_SEAL_DONE_REPLY.length;
+  return text.slice(start, start + 2);
 }
 
+/** Found wherever it stands: a frame before it must not hide the alarm. */
 export function isMovementAlarm(text: string): boolean {
-  return text === MOVEMENT_ALARM_REPLY;
+  return text.includes(MOVEMENT_ALARM_REPLY);
 }
 
 export function isHomePageReply(text: string): boolean {

@@ -35,6 +35,21 @@ export function taskParts(detail: Detail): TaskParts {
   };
 }
 
+/**
+ * The held detail is the task the screen was opened for: a failed load keeps
+ * the detail of the task shown before, which must not stand in for this one.
+ */
+export function isDetailOf(detail: Detail, rowId: unknown): boolean {
+  const id = recordOf(detail.applyOpenDoorMany).id;
+  return (
+    id !== undefined &&
+    id !== null &&
+    rowId !== undefined &&
+    rowId !== null &&
+    String(id) === String(rowId)
+  );
+}
+
 /** "放入印章" loads; every other reason unloads. */
 export const taskTypeOf = (reason: string): DeviceTaskType =>
   reason === PUT_REASON ? 'putSeal' : 'takeSeal';

@@ -154,13 +154,17 @@ export function useTakeAndPutSession(instrumentNumber: string | undefined) {
     setStep(2);
   };
 
-  /** The step page's back arrow and the system back. */
+  /**
+   * The step page's back arrow and the system back. The steps end with the
+   * page whether or not a link still runs (a blur may have stopped it), so
+   * the link button shows again.
+   */
   const closeSteps = (): void => {
     setOptionVisible(false);
     setNeedAdjust(false);
+    setUseType(null);
     if (link.running) {
       link.stop();
-      setUseType(null);
     }
   };
 

@@ -81,3 +81,25 @@ it('asks Android for fine location only when it is not held', async () => {
   );
   expect(request).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['both granted', 'granted', 'granted', 'granted'],
+  // "Approximate" only: the link needs the fine one.
+  ['coarse only', 'denied', 'granted', 'refused'],
+  ['both refused', 'denied', 'denied', 'refused'],
+])(
+  'asks Android for fine and coarse location in one request (%s)',
+  async (_, fine, coarse, expected) => {
+    onAndroid(31);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+    const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue({ [FINE]: fine, [COARSE]: coarse } as never);
+    const single = jest.spyOn(PermissionsAndroid, 'request');
+    await expect(permissions.requestLocation()).resolves.toBe(expected);
+    expect(request.mock.calls).toEqual([[[FINE, COARSE]]]);
+    expect(single).not.toHaveBeenCalled();
+  },
+);

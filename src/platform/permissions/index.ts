@@ -6,6 +6,7 @@ import type { PermissionAnswer, PermissionService } from './types';
 export type * from './types';
 
 const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+const COARSE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 const BLUETOOTH: Permission[] = [
   PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
   PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
@@ -24,6 +25,28 @@ async function requestAndroid(wanted: Permission[]): Promise<PermissionAnswer> {
     }
     const answers = await PermissionsAndroid.requestMultiple(missing);
     return missing.every(p => answers[p] === PermissionsAndroid.RESULTS.GRANTED)
+      ? 'granted'
+      : 'refused';
+  } catch (error) {
+    debugLog('permission request failed', error);
+    return 'failed';
+  }
+}
+
+/**
+ * Android 12 and later ignore a request for fine location made alone: both
+ * go in one request, and the answer is the fine one's, which the link needs.
+ */
+async function requestAndroidLocation(): Promise<PermissionAnswer> {
+  try {
+    if (await PermissionsAndroid.check(FINE_LOCATION)) {
+      return 'granted';
+    }
+    const answers = await PermissionsAndroid.requestMultiple([
+      FINE_LOCATION,
+      COARSE_LOCATION,
+    ]);
+    return answers[FINE_LOCATION] === PermissionsAndroid.RESULTS.GRANTED
       ? 'granted'
       : 'refused';
   } catch (error) {
@@ -66,7 +89,7 @@ export const permissions: PermissionService = {
   },
   requestLocation() {
     return Platform.OS === 'android'
-      ? requestAndroid([FINE_LOCATION])
+      ? requestAndroidLocation()
       : requestIosLocation();
   },
   async requestBluetooth() {

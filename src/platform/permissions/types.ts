@@ -9,7 +9,8 @@ export interface PermissionService {
   hasLocation(): Promise<boolean>;
   /**
    * iOS: asks to locate while the app is in use. Android: fine location,
-   * asked only when not held yet.
+   * asked together with coarse location, only when not held yet; granted
+   * when fine location is.
    */
   requestLocation(): Promise<PermissionAnswer>;
   /**

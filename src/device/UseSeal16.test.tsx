@@ -40,28 +40,21 @@ let server: SealServer;
 let instrument: SimulatedInstrument;
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
+// Each test its own server: answers still on their way from one test must
+// not reach the next.
+beforeEach(async () => {
   server = await startSealServer();
   Object.assign(mockMap, { host: server.map.host, ak: server.map.ak });
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.data.taskPhotos = undefined;
-  server.data.nextTaskPhotoId = undefined;
-  server.data.stampingEnclosures = undefined;
-  server.data.whetherTheArchive = undefined;
-  server.data.lists = {};
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.useFakeTimers({
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   alert.mockRestore();
+  await server.close();
 });
 
 // Real turns of the event loop (sockets, promises) with 1 ms of fake time

@@ -97,6 +97,7 @@ describe.each(GENERATIONS)('%s', generation => {
     await until(() => requests(PATH.count).length === 1, 'the count');
     expect(commands('BLE_USE_SEAL')).toHaveLength(1);
     expect(shown('同意用印')).toBe(true);
+    await until(() => shown('1/3'), 'the reload');
   });
 
   it('begins a wait for a numeric confirmation id', async () => {
@@ -116,6 +117,7 @@ describe.each(GENERATIONS)('%s', generation => {
     confirmation().status = 1;
     await pass(1000);
     await until(() => commands('BLE_USE_SEAL').length === 1, 'the stamp');
+    await until(() => shown('1/3'), 'the counted use');
   });
 
   it('hides the waiting panel when the camera page opens again', async () => {

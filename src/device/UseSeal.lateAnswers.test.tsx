@@ -144,6 +144,7 @@ describe('the same late answers on the link they were asked on', () => {
       await pass(LATE_MS);
       await until(() => requests(PATH.count).length === 1, 'the count');
       expect(commands('BLE_USE_SEAL')).toHaveLength(1);
+      await until(() => shown('1/3'), 'the reload');
     },
   );
 });

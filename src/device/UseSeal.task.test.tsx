@@ -1,11 +1,7 @@
 // The stamping screens around the stamp: the task they show, its files, the
 // instrument check, the end of use, the position record and the photos.
-import {
-  act,
-  fireEvent,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { AlertButton } from 'react-native';
 import {
   CONFIRMED,
   PATH,
@@ -18,7 +14,6 @@ import {
   openStamping,
   pass,
   press,
-  pressInAlert,
   pressTestId,
   requests,
   shown,
@@ -93,7 +88,9 @@ describe.each(GENERATIONS)('%s', generation => {
   });
 
   it('ends the use once however often "结束用印" is pressed, with one alert and one step back', async () => {
-    const { opened, server } = await openStamping(generation);
+    const { opened, server } = await openStamping(generation, {
+      below: ['WelcomeView', 'UseSealList'],
+    });
     server.script(PATH.complete, { delayMs: 2000, text: 'success' });
     await press('结束用印');
     await press('结束用印');
@@ -104,11 +101,16 @@ describe.each(GENERATIONS)('%s', generation => {
     expect(requests(PATH.complete)).toHaveLength(1);
     expect(alerts()).toHaveLength(1);
     expect(lastAlert().message).toBe('已结束用印');
-    await pressInAlert('确定');
-    await pressInAlert('确定');
-    await until(() => opened.stack().length === 1, 'leaving');
+    // Every alert shown is confirmed: one step back, to the list.
+    for (const [, , buttons] of alerts() as [string, string, AlertButton[]][]) {
+      await act(async () => buttons[0].onPress?.());
+    }
+    await until(() => opened.stack().length === 2, 'leaving');
     await turns(20);
-    expect(opened.stack().map(([name]) => name)).toEqual(['WelcomeView']);
+    expect(opened.stack().map(([name]) => name)).toEqual([
+      'WelcomeView',
+      'UseSealList',
+    ]);
   });
 
   it.each([
@@ -159,6 +161,7 @@ describe.each(GENERATIONS)('%s', generation => {
     await until(() => requests(PATH.count).length === 1, 'the count');
     expect(requests(PATH.position)).toEqual([]);
     expect(commands('BLE_USE_SEAL')).toHaveLength(1);
+    await until(() => shown('1/3'), 'the reload');
   });
 
   it('sends no position record for a fix converted after the first stamp, nor later', async () => {
@@ -173,6 +176,7 @@ describe.each(GENERATIONS)('%s', generation => {
     await until(() => requests(PATH.count).length === 2, 'the second count');
     expect(server.requestsTo('/geoconv/v1/')).toHaveLength(1);
     expect(requests(PATH.position)).toEqual([]);
+    await until(() => shown('2/3'), 'the reload');
   });
 });
 
@@ -202,7 +206,8 @@ describe('a photo upload answered by the login page (200, HTML)', () => {
     await stamp();
     await until(() => requests(PATH.count).length === 1, 'the count');
     await until(
-      () => alerts().some(([, message]) => String(message).includes('上传失败')),
+      () =>
+        alerts().some(([, message]) => String(message).includes('上传失败')),
       'the report',
     );
     expect(commands('BLE_USE_SEAL')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { Alert, type AlertButton } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { testChallengeTable } from '../../test/fixtures/challengeTable';
 import { openStack } from '../../test/fixtures/screenStack';
 import { SimulatedInstrument } from '../../test/instrument';
@@ -52,6 +52,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Unmounted first: an answer still on its way then reaches no screen.
+  cleanup();
   jest.useRealTimers();
   alert.mockRestore();
   await server.close();
@@ -330,6 +332,11 @@ describe('a photo that fails to upload', () => {
     );
     await until(() => reports().length === 2, 'the second report');
     expect(server.data.taskPhotos).toBeUndefined();
+    // The stamp was counted meanwhile, and the detail loaded again.
+    await until(
+      () => screen.queryByTestId('sealed-count')?.props.children === '1/3',
+      'the reload',
+    );
   });
 });
 

@@ -1,12 +1,7 @@
 // The confirmer's answer and the end of a risk record: one answer per
 // request, and an answer the server did not carry out keeps the page.
 import { Alert, type AlertButton } from 'react-native';
-import {
-  act,
-  fireEvent,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openStack, stackTestHooks } from '../../../test/fixtures/screenStack';
 import {
   startSealServer,
@@ -14,9 +9,7 @@ import {
   type SealServer,
 } from '../../../test/server';
 import { EarlyWarningDetail } from './EarlyWarningDetail';
-import { EarlyWarningList } from './EarlyWarningList';
 import { ToBeConfirmedDetail } from './ToBeConfirmedDetail';
-import { ToBeConfirmedList } from './ToBeConfirmedList';
 
 const CONFIRMS = '/a/realsystem/apply/applySealManyConfirm/fetchListForMobile';
 const APPROVE = '/a/realsystem/apply/applySealManyConfirm/approve';
@@ -76,8 +69,8 @@ async function openConfirmation() {
     data: { lists: { toBeConfirmed: [{ ...waiting }] } },
   });
   const app = await openStack(server, {
-    screens: { ToBeConfirmedList, ToBeConfirmedDetail },
-    open: [['ToBeConfirmedList'], ['ToBeConfirmedDetail', { id: '801' }]],
+    screens: { ToBeConfirmedDetail },
+    open: [['ToBeConfirmedDetail', { id: '801' }]],
   });
   await screen.findByText('用印人:');
   return app;
@@ -91,9 +84,7 @@ describe('the confirmer’s page', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][1]).toBe('确定拒绝吗');
     await pressInAlert('确认');
-    await waitFor(() =>
-      expect(app.stack().at(-1)![0]).toBe('ToBeConfirmedList'),
-    );
+    await waitFor(() => expect(app.stack().at(-1)![0]).toBe('WelcomeView'));
     expect(server.requestsTo(APPROVE).map(one => one.form[1])).toEqual([
       ['status', '2'],
     ]);
@@ -124,13 +115,12 @@ describe('the confirmer’s page', () => {
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
       expect(alert.mock.calls[1][0]).toBe(message);
       expect(app.stack().at(-1)![0]).toBe('ToBeConfirmedDetail');
-      expect(server.requestsTo(CONFIRMS)).toHaveLength(2);
+      // The request itself, and no reload of the list.
+      expect(server.requestsTo(CONFIRMS)).toHaveLength(1);
 
       await fireEvent.press(screen.getByText('审核通过'));
       await pressInAlert('确认');
-      await waitFor(() =>
-        expect(app.stack().at(-1)![0]).toBe('ToBeConfirmedList'),
-      );
+      await waitFor(() => expect(app.stack().at(-1)![0]).toBe('WelcomeView'));
       expect(server.requestsTo(APPROVE)).toHaveLength(2);
       expect(server.data.lists!.toBeConfirmed![0]).toMatchObject({
         status: 1,
@@ -154,7 +144,7 @@ describe('the end of a risk record', () => {
       });
       server.script(COMPLETE, answer);
       const app = await openStack(server, {
-        screens: { EarlyWarningList, EarlyWarningDetail },
+        screens: { EarlyWarningDetail },
         open: [['EarlyWarningDetail', { data: openRecord }]],
       });
       await fireEvent.press(screen.getByText('结束'));

@@ -26,16 +26,9 @@ import {
 import { fakeCamera } from '../platform/camera/fake';
 import { fakePermissions } from '../platform/permissions/fake';
 
-jest.mock('../core/deployment', () => {
-  const actual = jest.requireActual('../core/deployment').deployment;
-  return {
-    deployment: {
-      ...actual,
-      baiduMap: { host: '', ak: '' },
-      qrCodeValueList: [],
-    },
-  };
-});
+jest.mock('../core/deployment', () =>
+  require('../../test/fixtures/mutableDeployment').mutableDeployment(),
+);
 
 stampingHooks();
 

@@ -25,16 +25,9 @@ import type { ScriptedAnswer } from '../../test/server/types';
 import { setRequestTimeouts } from '../core/http';
 import { fakeCamera } from '../platform/camera/fake';
 
-jest.mock('../core/deployment', () => {
-  const actual = jest.requireActual('../core/deployment').deployment;
-  return {
-    deployment: {
-      ...actual,
-      baiduMap: { host: '', ak: '' },
-      qrCodeValueList: [],
-    },
-  };
-});
+jest.mock('../core/deployment', () =>
+  require('../../test/fixtures/mutableDeployment').mutableDeployment(),
+);
 
 stampingHooks();
 

@@ -24,16 +24,9 @@ import {
 } from '../../test/fixtures/stampingScreen';
 import { fakeCamera } from '../platform/camera/fake';
 
-jest.mock('../core/deployment', () => {
-  const actual = jest.requireActual('../core/deployment').deployment;
-  return {
-    deployment: {
-      ...actual,
-      baiduMap: { host: '', ak: '' },
-      qrCodeValueList: [],
-    },
-  };
-});
+jest.mock('../core/deployment', () =>
+  require('../../test/fixtures/mutableDeployment').mutableDeployment(),
+);
 
 stampingHooks();
 

@@ -31,16 +31,9 @@ import { fakeRadio } from '../platform/ble/fake';
 import { fakeGeolocation } from '../platform/geolocation/fake';
 import { FAILED_PHOTO_TEXT } from './useSeal16/SealFiles16';
 
-jest.mock('../core/deployment', () => {
-  const actual = jest.requireActual('../core/deployment').deployment;
-  return {
-    deployment: {
-      ...actual,
-      baiduMap: { host: '', ak: '' },
-      qrCodeValueList: [],
-    },
-  };
-});
+jest.mock('../core/deployment', () =>
+  require('../../test/fixtures/mutableDeployment').mutableDeployment(),
+);
 
 stampingHooks();
 

@@ -174,27 +174,12 @@ describe('the battery', () => {
 });
 
 describe('counting', () => {
-  it('takes a count the server holds as done even when the reload after the one before failed', () => {
-    const m = machine().ready();
-    m.use();
-    m.answer('upload', { id: 'E1' });
-    m.send({ type: 'notification', text: DONE });
-    m.answer('count', { success: true });
-    // The reload after it failed: the screen still shows 0.
-    m.send({ type: 'detail', task: { ...STAMP_TASK }, fresh: false });
-    m.use();
-    m.answer('upload', { id: 'E2' });
-    m.send({ type: 'notification', text: DONE });
-    m.answer('count', null, false);
-    m.reset();
-    m.send({ type: 'stampPressed' });
-    // The server counted both uses.
-    m.send({ type: 'countChecked', sealedCount: 2 });
-    expect(m.names()).toEqual([]);
-    expect(m.state.countDue).toBe(false);
-  });
-
-  it('sends the count again when the server holds only the use before', () => {
+  // Use 1 was counted but the reload after it failed, so the screen still
+  // shows 0; the count of use 2 failed on the phone.
+  it.each([
+    ['holds both uses: nothing is sent', 2, []],
+    ['holds use 1 only: the count goes again', 1, ['count']],
+  ])('when the server %s', (_name, sealedCount, sent) => {
     const m = machine().ready();
     m.use();
     m.answer('upload', { id: 'E1' });
@@ -207,8 +192,9 @@ describe('counting', () => {
     m.answer('count', null, false);
     m.reset();
     m.send({ type: 'stampPressed' });
-    m.send({ type: 'countChecked', sealedCount: 1 });
-    expect(m.names()).toEqual(['count']);
+    m.send({ type: 'countChecked', sealedCount });
+    expect(m.names()).toEqual(sent);
+    expect(m.state.countDue).toBe(sent.length > 0);
   });
 });
 

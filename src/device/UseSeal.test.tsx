@@ -1,5 +1,5 @@
 import { Alert, type AlertButton } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { testChallengeTable } from '../../test/fixtures/challengeTable';
 import { openStack } from '../../test/fixtures/screenStack';
 import { SimulatedInstrument } from '../../test/instrument';
@@ -54,6 +54,8 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
+  // Unmounted first: an answer still on its way then reaches no screen.
+  cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
   await server.close();
@@ -442,6 +444,7 @@ describe('UseSeal stamping cases', () => {
       await act(async () => fakeCamera.showQr(records.applySeal.regNumber));
       await until(() => requests(UPLOAD).length === 2, 'the uploads');
       await until(() => requests(COUNT).length === 1, 'the count');
+      await until(() => screen.queryByText('1/2') !== null, 'the reload');
     });
 
     it('shows the refusal of a document code that does not belong', async () => {

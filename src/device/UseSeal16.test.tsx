@@ -1,5 +1,5 @@
 import { Alert, type AlertButton } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { testChallengeTable } from '../../test/fixtures/challengeTable';
 import { openStack } from '../../test/fixtures/screenStack';
 import { SimulatedInstrument } from '../../test/instrument';
@@ -40,28 +40,23 @@ let server: SealServer;
 let instrument: SimulatedInstrument;
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
+// Each test its own server: answers still on their way from one test must
+// not reach the next.
+beforeEach(async () => {
   server = await startSealServer();
   Object.assign(mockMap, { host: server.map.host, ak: server.map.ak });
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.data.taskPhotos = undefined;
-  server.data.nextTaskPhotoId = undefined;
-  server.data.stampingEnclosures = undefined;
-  server.data.whetherTheArchive = undefined;
-  server.data.lists = {};
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.useFakeTimers({
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmounted first: an answer still on its way then reaches no screen.
+  cleanup();
   jest.useRealTimers();
   alert.mockRestore();
+  await server.close();
 });
 
 // Real turns of the event loop (sockets, promises) with 1 ms of fake time
@@ -337,6 +332,11 @@ describe('a photo that fails to upload', () => {
     );
     await until(() => reports().length === 2, 'the second report');
     expect(server.data.taskPhotos).toBeUndefined();
+    // The stamp was counted meanwhile, and the detail loaded again.
+    await until(
+      () => screen.queryByTestId('sealed-count')?.props.children === '1/3',
+      'the reload',
+    );
   });
 });
 

@@ -251,6 +251,10 @@ export async function startSealServer(
     routes: RouteDef[],
   ): Promise<Reply | undefined> {
     const script = takeScript(request);
+    if (script?.taken) {
+      const own = await routeAnswer(request, routes);
+      return script.hang ? undefined : (scriptedReply(script) ?? own);
+    }
     if (script?.hang) {
       return undefined;
     }
@@ -261,6 +265,13 @@ export async function startSealServer(
     if (scripted) {
       return scripted;
     }
+    return routeAnswer(request, routes);
+  }
+
+  async function routeAnswer(
+    request: RecordedRequest,
+    routes: RouteDef[],
+  ): Promise<Reply | undefined> {
     const file = staticFile(request);
     if (file) {
       return reply(200, file.body, file.contentType);

@@ -92,4 +92,10 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Never answers; the connection stays open until the client gives up or the server closes. */
   hang?: boolean;
+  /**
+   * The route's handler runs first, so the server has taken the request;
+   * then this answer (or `hang`) goes out in place of the handler's: an
+   * answer lost on the way.
+   */
+  taken?: boolean;
 }

@@ -33,7 +33,10 @@ export function BleQrCode(props: BleQrCodeProps): React.JSX.Element {
   const reading = useChallengeReading(props, cameraRef);
   const granted = useCameraPermission();
   const remaining = sealNumber - sealedCount;
-  const active = reading.canUse && step === 0 && remaining > 0;
+  const active =
+    (reading.canUse || props.retryCount === true) &&
+    step === 0 &&
+    remaining > 0;
 
   return (
     <View style={styles.page}>

@@ -52,6 +52,11 @@ export interface BleQrCodeProps {
    * (an uncounted use's count): the page is ready again for the same use.
    */
   pressRefusals?: number;
+  /**
+   * A use's count failed and waits for its retry: "盖章" acts for it even
+   * where the page would still wait for the count (the classified path).
+   */
+  retryCount?: boolean;
   /** The back arrow, and "确定" of the alert that every use is spent. */
   onBack: () => void;
 }

@@ -234,8 +234,13 @@ export function useChallengeReading(
     }
   };
 
+  // "盖章" may act: ready for a use, or a failed count waits for its retry.
+  const mayPress = () =>
+    (state.canUse || latest.current.retryCount === true) &&
+    latest.current.step === 0;
+
   const startUse = () => {
-    if (!state.canUse || latest.current.step !== 0) {
+    if (!mayPress()) {
       return;
     }
     if (remaining() <= 0) {
@@ -251,7 +256,7 @@ export function useChallengeReading(
   };
 
   const pressStamp = () => {
-    if (!state.canUse || latest.current.step !== 0) {
+    if (!mayPress()) {
       return;
     }
     if (remaining() <= 0) {

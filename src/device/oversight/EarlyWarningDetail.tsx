@@ -21,6 +21,7 @@ import type {
   EarlyWarningRecord,
   earlyWarningOperateHistory,
 } from '../../core/types';
+import { failedAnswerText, isFailedAnswer } from '../failedAnswer';
 import { LabelLine, oversightStyle } from './parts/rows';
 import { isOpenWarning, rowKey } from './parts/records';
 
@@ -76,6 +77,11 @@ export function EarlyWarningDetail({
           headers,
         );
       } catch {
+        return;
+      }
+      // The login page or an error record: the record was not ended.
+      if (isFailedAnswer(answer.data)) {
+        Alert.alert(failedAnswerText(answer.data));
         return;
       }
       dispatch(getTodoCount({}, headers));

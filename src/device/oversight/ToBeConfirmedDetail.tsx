@@ -26,6 +26,7 @@ import { useSessionHeader } from '../../core/sessionHeader';
 import type { AppDispatch } from '../../core/store';
 import { getFetchListForMobile } from '../../core/store/earlyWarning';
 import type { applySealManyConfirm } from '../../core/types';
+import { failedAnswerText, isFailedAnswer } from '../failedAnswer';
 import { confirmAnswer, storedFileAddress } from './parts/records';
 import { LabelLine, oversightStyle } from './parts/rows';
 
@@ -83,10 +84,17 @@ export function ToBeConfirmedDetail({
     }
   };
 
-  // "通过" and "拒绝" exclude each other while one is sent.
+  // One answer per request: from the question to the answer's end (and
+  // once it is taken, for good) neither button asks or sends another.
+  const busy = useRef(false);
+  const release = () => {
+    busy.current = false;
+  };
+
   const update = (code: string) =>
     answering.run(async () => {
       if (!detail) {
+        release();
         return;
       }
       let answer: { data: unknown };
@@ -96,6 +104,14 @@ export function ToBeConfirmedDetail({
           headers,
         );
       } catch {
+        release();
+        return;
+      }
+      // The login page or an error record: nothing was answered; the
+      // confirmer may try again.
+      if (isFailedAnswer(answer.data)) {
+        Alert.alert(failedAnswerText(answer.data));
+        release();
         return;
       }
       const body = isRecord(answer.data) ? answer.data : {};
@@ -106,9 +122,15 @@ export function ToBeConfirmedDetail({
     });
 
   const passOrRefuse = (code: string) => {
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
     const { remarks } = confirmAnswer(code);
+    // Not dismissable outside its buttons (Android's default), so one of
+    // them always ends the question.
     Alert.alert('提示', `确定${remarks}吗`, [
-      { text: '取消' },
+      { text: '取消', onPress: release },
       { text: '确认', onPress: () => update(code) },
     ]);
   };

@@ -24,6 +24,7 @@ export function timedOut(run: Run, confirmId: Id): void {
 
 export function movementAlarm(run: Run): void {
   const { s } = run;
+  s.movedCycle = s.cycle;
   if (!s.sendUseSealMsg) {
     write(run, BLE_CLOSE_VIBRATION_DETECTION);
   }

@@ -3,7 +3,7 @@
 import { BLE_OPEN_VIBRATION_DETECTION } from '../protocol';
 import type { StampPhoto } from '../camera/types';
 import { type Run, wait, write } from './run';
-import { sendCount, startUseSeal } from './stamp';
+import { retryCount, startUseSeal } from './stamp';
 import type { StampTask } from './types';
 import { uploadPhotos } from './uploads';
 
@@ -22,9 +22,7 @@ export function stampPressed(run: Run): void {
   // camera page is made ready again for the next press.
   if (s.countDue) {
     s.pressRefusals += 1;
-    if (!s.countInFlight) {
-      sendCount(run, true);
-    }
+    retryCount(run);
     return;
   }
   const index = drawChallenge(run);

@@ -49,7 +49,7 @@ function poll(run: Run): void {
   run.fx.push({
     type: 'request',
     call: { name: 'confirmStatus', applySealManyConfirmId: confirmId },
-    tag: { kind: 'status', waitId: s.waitId, confirmId },
+    tag: { kind: 'status', waitId: s.waitId, confirmId, link: s.linkId },
   });
 }
 
@@ -107,7 +107,16 @@ export function confirmSaveAnswered(
       ? (body as { applySealManyConfirmId?: unknown }).applySealManyConfirmId
       : undefined;
   // An answer without an id is a failed request: no wait begins.
-  if (tag.cycle !== s.cycle || !isId(id)) {
+  if (!isId(id)) {
+    return;
+  }
+  // The instrument moved while the request was on its way: the confirmer
+  // must not be able to agree to it.
+  if (tag.cycle === s.movedCycle) {
+    abnormalEnd(run, id, MOVED);
+    return;
+  }
+  if (tag.cycle !== s.cycle) {
     return;
   }
   beginWait(run, id);
@@ -123,7 +132,14 @@ export function statusAnswered(
   if (tag.waitId === s.waitId) {
     s.pollInFlight = false;
   }
-  if (!ok || waitEnded(s, tag.waitId, tag.confirmId) || s.isMoving) {
+  // Asked on a link that has stopped: the wait runs on to its time-out, and
+  // the answer must not stamp on another link.
+  if (
+    !ok ||
+    tag.link !== s.linkId ||
+    waitEnded(s, tag.waitId, tag.confirmId) ||
+    s.isMoving
+  ) {
     return;
   }
   statusAnswer(run, Number(body));

@@ -11,12 +11,14 @@ import {
   strokeOf,
 } from '../protocol';
 import { type Run, wait, write } from './run';
-import { sendCount } from './stamp';
+import { countUse } from './stamp';
 
 const HANDSHAKE_READY_MS = 5000;
 
 export function linkStopped(run: Run): void {
   const { s } = run;
+  // What was asked on this link never acts on the next one.
+  s.linkId += 1;
   s.setDateing = false;
   s.setSomeThing = false;
   s.firstConnect = true;
@@ -25,8 +27,7 @@ export function linkStopped(run: Run): void {
   // never came is counted here and only here.
   if (s.sendUseSealMsg) {
     s.sendUseSealMsg = false;
-    s.countDue = true;
-    sendCount(run, false);
+    countUse(run);
   }
 }
 
@@ -83,5 +84,15 @@ export function toUse(run: Run): void {
   s.applySealManyConfirmStatus = 0;
   s.step = 0;
   s.iCanGetConfirm = false;
+  endUse(run);
   write(run, GET_BATTERY, 'toUse');
+}
+
+/**
+ * The use on the camera page is over (the keeper left it, or it opens
+ * again): the answers still on their way for it are dropped.
+ */
+export function endUse(run: Run): void {
+  run.s.cycle += 1;
+  run.s.uploads = null;
 }

@@ -308,15 +308,14 @@ describe('one use without confirmation', () => {
       { type: 'codeRead', photos: [], code: m.state.qrCodeValue },
       false,
     );
+    const { cycle } = m.state;
     expect(accepted).toEqual([
       { type: 'wait', ms: 2000, tag: { kind: 'homePage' } },
-      { type: 'wait', ms: 3000, tag: { kind: 'classified', cycle: 1 } },
+      { type: 'wait', ms: 3000, tag: { kind: 'classified', cycle } },
     ]);
     expect(m.state.step).toBe(1);
     expect(
-      m.frames(
-        m.send({ type: 'waited', tag: { kind: 'classified', cycle: 1 } }),
-      ),
+      m.frames(m.send({ type: 'waited', tag: { kind: 'classified', cycle } })),
     ).toEqual([BLE_USE_SEAL]);
     expect(m.state.step).toBe(2);
     expect(m.names()).toEqual([]);
@@ -376,15 +375,19 @@ describe('counting', () => {
       { type: 'toast', text: COUNT_FAILED_MESSAGE },
     ]);
     m.reset();
-    m.send({ type: 'stampPressed' });
+    // The press checks the server's count first, once however often it comes.
+    expect(m.send({ type: 'stampPressed' })).toEqual([{ type: 'checkCount' }]);
     m.send({ type: 'stampPressed' });
     expect(m.state.pressRefusals).toBe(2);
+    expect(m.log).toEqual([{ type: 'checkCount' }]);
+    m.send({ type: 'countChecked', sealedCount: 0 });
     expect(m.names()).toEqual(['count']);
     expect(m.frames()).toEqual([]);
     expect(m.answer('count', null, false)).toEqual([
       { type: 'toast', text: COUNT_FAILED_MESSAGE },
     ]);
     m.send({ type: 'stampPressed' });
+    m.send({ type: 'countChecked', sealedCount: 0 });
     expect(m.answer('count', {})).toEqual([{ type: 'reloadDetail' }]);
     m.task = { sealedCount: 1 };
     m.send({ type: 'stampPressed' });
@@ -416,7 +419,7 @@ describe('remote confirmation', () => {
       {
         type: 'request',
         call: { name: 'confirmStatus', applySealManyConfirmId: 'C1' },
-        tag: { kind: 'status', waitId: 1, confirmId: 'C1' },
+        tag: { kind: 'status', waitId: 1, confirmId: 'C1', link: 0 },
       },
     ]);
     // No second poll while one is under way.

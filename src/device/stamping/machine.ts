@@ -15,10 +15,11 @@ import {
 import { movementAlarm } from './alarms';
 import { codeRead, newChallengeNotSent, stampPressed } from './challenge';
 import { confirmSaveAnswered, statusAnswered, tick } from './confirmation';
-import { handshake, linkStopped, toUse } from './handshake';
+import { endUse, handshake, linkStopped, toUse } from './handshake';
 import { type Run, wait, write } from './run';
 import {
   countAnswered,
+  countChecked,
   positionAnswered,
   stampDone,
   startUseSeal,
@@ -58,6 +59,7 @@ export function initialStampingState(): StampingState {
     batteryValue: 100,
     isMoving: false,
     cycle: 0,
+    linkId: 0,
     uploads: null,
     applySealManyConfirmId: null,
     applySealManyConfirmStatus: 0,
@@ -66,12 +68,15 @@ export function initialStampingState(): StampingState {
     iCanGetConfirm: false,
     confirmPicture: null,
     openMoveingAlarmStatus: false,
+    movedCycle: null,
     waitId: 0,
     pollInFlight: false,
     position: null,
     savePosition: true,
     countDue: false,
     countInFlight: false,
+    countFrom: 0,
+    countedAhead: 0,
     pressRefusals: 0,
     failedUploads: [],
     photoUploads: 0,
@@ -101,6 +106,9 @@ function handle(run: Run, event: StampingEvent): void {
     case 'detail':
       s.sealedCount = event.task.sealedCount;
       s.sealNumber = event.task.sealNumber;
+      if (event.fresh === true) {
+        s.countedAhead = 0;
+      }
       return;
     case 'linkStopped':
       linkStopped(run);
@@ -129,15 +137,19 @@ function handle(run: Run, event: StampingEvent): void {
       resendUploads(run);
       return;
     case 'cameraBack':
+      s.step = 0;
+      endUse(run);
+      return;
     case 'linkPressed':
       s.step = 0;
       return;
     case 'cameraGesture':
+      s.iCanGetConfirm = false;
+      endUse(run);
+      return;
     case 'closed':
       s.iCanGetConfirm = false;
-      if (event.type === 'closed') {
-        run.fx.push({ type: 'ticker', run: false });
-      }
+      run.fx.push({ type: 'ticker', run: false });
       return;
     case 'tick':
       tick(run);
@@ -153,6 +165,9 @@ function handle(run: Run, event: StampingEvent): void {
       return;
     case 'answer':
       answer(run, event.tag, event.ok, event.body);
+      return;
+    case 'countChecked':
+      countChecked(run, event.sealedCount);
       return;
   }
 }
@@ -242,7 +257,7 @@ function answer(run: Run, tag: RequestTag, ok: boolean, body: unknown): void {
       statusAnswered(run, tag, ok, body);
       return;
     case 'count':
-      countAnswered(run, ok);
+      countAnswered(run, ok, body);
       return;
     case 'position':
       positionAnswered(run, tag, ok);

@@ -6,6 +6,7 @@ import {
   USE_SEAL_MOVED_STATUS,
 } from '../protocol';
 import { MOVED, abnormalEnd, earlyWarning } from './alarms';
+import { isFailedAnswer } from '../failedAnswer';
 import { type Run, write } from './run';
 import type { RequestTag } from './types';
 
@@ -32,7 +33,7 @@ export function doStamp(run: Run): void {
           longitude: s.position.longitude,
           latitude: s.position.latitude,
         },
-        tag: { kind: 'position', cycle: s.cycle },
+        tag: { kind: 'position', cycle: s.cycle, link: s.linkId },
       });
       return;
     }
@@ -67,14 +68,24 @@ export function stampDone(run: Run, status: string): void {
     s.setShowSealConfirm = true;
   }
   s.step = 0;
-  if (s.sendUseSealMsg) {
-    s.sendUseSealMsg = false;
+  // Only a commanded stamp is counted, and only once: an unsolicited or a
+  // repeated reply counts nothing.
+  if (!s.sendUseSealMsg) {
+    return;
   }
+  s.sendUseSealMsg = false;
+  countUse(run);
+}
+
+/** A stamp was made: its count is due until the server takes it. */
+export function countUse(run: Run): void {
+  const { s } = run;
   s.countDue = true;
+  s.countFrom = s.sealedCount + s.countedAhead;
   sendCount(run, false);
 }
 
-export function sendCount(run: Run, retry: boolean): void {
+function sendCount(run: Run, retry: boolean): void {
   run.s.countInFlight = true;
   run.fx.push({
     type: 'request',
@@ -83,11 +94,44 @@ export function sendCount(run: Run, retry: boolean): void {
   });
 }
 
-export function countAnswered(run: Run, ok: boolean): void {
+/**
+ * "盖章" while a count is due. The server may have taken a count whose
+ * answer the phone never saw: the detail is loaded first, and the count is
+ * sent again only when the server's count has not moved.
+ */
+export function retryCount(run: Run): void {
+  const { s } = run;
+  if (s.countInFlight) {
+    return;
+  }
+  s.countInFlight = true;
+  run.fx.push({ type: 'checkCount' });
+}
+
+export function countChecked(run: Run, sealedCount: number | null): void {
   const { s } = run;
   s.countInFlight = false;
-  if (ok) {
+  if (!s.countDue) {
+    return;
+  }
+  if (sealedCount === null) {
+    run.fx.push({ type: 'toast', text: COUNT_FAILED_MESSAGE });
+    return;
+  }
+  if (sealedCount > s.countFrom) {
     s.countDue = false;
+    return;
+  }
+  sendCount(run, true);
+}
+
+export function countAnswered(run: Run, ok: boolean, body: unknown): void {
+  const { s } = run;
+  s.countInFlight = false;
+  // The login page of a lapsed session, or an error record, counted nothing.
+  if (ok && !isFailedAnswer(body)) {
+    s.countDue = false;
+    s.countedAhead += 1;
     run.fx.push({ type: 'reloadDetail' });
   } else {
     run.fx.push({ type: 'toast', text: COUNT_FAILED_MESSAGE });
@@ -100,7 +144,7 @@ export function positionAnswered(
   ok: boolean,
 ): void {
   const { s } = run;
-  if (!ok || tag.cycle !== s.cycle) {
+  if (!ok || tag.cycle !== s.cycle || tag.link !== s.linkId) {
     return;
   }
   s.position = null;

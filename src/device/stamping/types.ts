@@ -96,8 +96,14 @@ export interface StampingState {
   sendUseSealMsg: boolean;
   batteryValue: number;
   isMoving: boolean;
-  /** Numbers each accepted code, so answers of an abandoned use are dropped. */
+  /**
+   * Numbers each use: a new one at every accepted code, and whenever the
+   * keeper leaves the camera page or it opens again, so the answers of an
+   * abandoned use are dropped.
+   */
   cycle: number;
+  /** Numbers each link: its stop drops the answers asked on it. */
+  linkId: number;
   uploads: UploadRound | null;
 
   // Remote confirmation.
@@ -108,6 +114,8 @@ export interface StampingState {
   iCanGetConfirm: boolean;
   confirmPicture: Record<string, unknown> | null;
   openMoveingAlarmStatus: boolean;
+  /** The use in which the instrument last reported movement. */
+  movedCycle: number | null;
   /** Numbers each wait, so polls and answers of an ended wait are dropped. */
   waitId: number;
   pollInFlight: boolean;
@@ -118,7 +126,12 @@ export interface StampingState {
 
   // A use whose count the server has not accepted yet.
   countDue: boolean;
+  /** The count, or the reload that checks it, is on its way. */
   countInFlight: boolean;
+  /** The server's count before the use now due, to tell whether it was taken. */
+  countFrom: number;
+  /** Counts the server took since the last detail load. */
+  countedAhead: number;
   /** Raised when a "盖章" press was spent on the count instead of a use. */
   pressRefusals: number;
 
@@ -137,13 +150,13 @@ export type WaitTag =
   | { kind: 'classified'; cycle: number };
 
 export type RequestTag =
-  | { kind: 'upload'; cycle: number; index: number }
+  | { kind: 'upload'; cycle: number; link: number; index: number }
   /** An upload the stamp does not wait for; kept when it fails. */
   | { kind: 'photo'; key: number; form: MultipartForm; sealedNumber: number }
   | { kind: 'confirmSave'; cycle: number }
-  | { kind: 'status'; waitId: number; confirmId: Id }
+  | { kind: 'status'; waitId: number; confirmId: Id; link: number }
   | { kind: 'count'; retry: boolean }
-  | { kind: 'position'; cycle: number };
+  | { kind: 'position'; cycle: number; link: number };
 
 export type RequestCall =
   | { name: 'upload'; form: MultipartForm }
@@ -172,7 +185,8 @@ export type RequestCall =
 export type AbnormalRemark = '超时' | '用印中移动印控仪';
 
 export type StampingEvent =
-  | { type: 'detail'; task: StampTask }
+  /** A detail load ended; `fresh` when the server answered it. */
+  | { type: 'detail'; task: StampTask; fresh?: boolean }
   | { type: 'linkStopped' }
   | { type: 'notification'; text: string }
   /** The link button pressed while no instrument is connected. */
@@ -190,6 +204,8 @@ export type StampingEvent =
   | { type: 'written'; tag: WriteTag; ok: boolean }
   | { type: 'waited'; tag: WaitTag }
   | { type: 'answer'; tag: RequestTag; ok: boolean; body?: unknown }
+  /** The reload before a count is sent again: the server's count, or null when it failed. */
+  | { type: 'countChecked'; sealedCount: number | null }
   | { type: 'closed' };
 
 export type StampingAlert =
@@ -208,6 +224,8 @@ export type StampingEffect =
   /** The instrument is ready: the panel may close and offers its start button. */
   | { type: 'handshakeDone' }
   | { type: 'reloadDetail' }
+  /** Load the detail again, then answer with `countChecked`. */
+  | { type: 'checkCount' }
   | { type: 'alert'; alert: StampingAlert }
   | { type: 'toast'; text: string };
 

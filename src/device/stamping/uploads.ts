@@ -32,7 +32,7 @@ export function uploadPhotos(run: Run, awaited: boolean): void {
     const form: MultipartForm = { kind: 'multipart', parts };
     let tag: RequestTag | undefined;
     if (awaited) {
-      tag = { kind: 'upload', cycle: s.cycle, index };
+      tag = { kind: 'upload', cycle: s.cycle, link: s.linkId, index };
     } else if (kept) {
       s.photoUploads += 1;
       tag = {
@@ -144,7 +144,13 @@ export function uploadAnswered(
   body: unknown,
 ): void {
   const round = run.s.uploads;
-  if (round === null || round.cycle !== tag.cycle) {
+  // Answers of a use that was left, or asked on a link that has stopped.
+  if (
+    round === null ||
+    round.cycle !== tag.cycle ||
+    tag.cycle !== run.s.cycle ||
+    tag.link !== run.s.linkId
+  ) {
     return;
   }
   round.waiting -= 1;

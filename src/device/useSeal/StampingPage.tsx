@@ -13,7 +13,7 @@ import { documentCodeCheckOn } from '../camera/documentCode';
 import { classifiedPath } from '../stamping/machine';
 import type { StampTask, StampingOptions } from '../stamping/types';
 import { TaskDetailView } from './TaskDetailView';
-import { sealLineOf, stampTaskOf } from './taskDetail';
+import { ownDetail, sealLineOf, stampTaskOf } from './taskDetail';
 import {
   type StampingScreenOptions,
   useStampingScreen,
@@ -30,7 +30,7 @@ export function useStampingPage(config: {
 }) {
   const headers = useSessionHeader();
   const scope = useScreenScope();
-  const detail = useSelector(
+  const held = useSelector(
     (state: RootState) => state.portable.portableDoSealDetail,
   ) as Detail;
   const [loading, setLoading] = useState(true);
@@ -38,6 +38,11 @@ export function useStampingPage(config: {
   const [versionNum, setVersionNum] = useState('');
   const [myselfile, setMyselfile] = useState<Detail[]>([]);
   const params = useRef(config.params);
+  // Another task's detail, kept by a failed load, shows as no task at all.
+  const detail = useMemo(
+    () => ownDetail(held, params.current?.applySealManyId),
+    [held],
+  );
   const task = useMemo(
     () => stampTaskOf(detail, versionNum),
     [detail, versionNum],
@@ -172,6 +177,7 @@ function StampingOverlays({
             showSealConfirm={state.setShowSealConfirm}
             duration={state.duration}
             pressRefusals={state.pressRefusals}
+            retryCount={state.countDue && !state.countInFlight}
             callBackQrcode={(photos, code) =>
               runner.dispatch({ type: 'codeRead', photos, code })
             }

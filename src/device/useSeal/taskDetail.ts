@@ -19,6 +19,21 @@ export function sealLineOf(detail: Detail): Detail | null {
   return isRecord(detail.applySealMany) ? detail.applySealMany : null;
 }
 
+/**
+ * The held detail when it is the task the screen was opened for. A failed
+ * load keeps the detail of the task viewed before, which must not be shown
+ * or acted on as this one.
+ */
+export function ownDetail(detail: Detail, applySealManyId: unknown): Detail {
+  const line = sealLineOf(detail);
+  const own =
+    line !== null &&
+    applySealManyId !== undefined &&
+    applySealManyId !== null &&
+    String(line.id) === String(applySealManyId);
+  return own ? detail : {};
+}
+
 const countOf = (value: unknown): number => {
   const count = Number(value);
   return Number.isFinite(count) ? count : 0;

@@ -20,6 +20,7 @@ import type { Id } from '../../core/types';
 import { versionNumOf } from '../../core/version';
 import { keepAwake } from '../../platform/keepAwake';
 import { challengeTableReady } from '../challenge';
+import { FAILED_TEXT } from '../failedAnswer';
 import { setReceiveData } from '../../core/store/bleConnect';
 import { useDeviceLink } from '../link';
 import { DevicePanel, LinkDeviceButton } from '../panel';
@@ -27,6 +28,8 @@ import { replyText } from '../protocol';
 import type { StampTask, StampingOptions } from '../stamping/types';
 import {
   attachmentsOf,
+  ownDetail,
+  sealLineOf,
   sealNotInInstrument,
   spentPrompt,
   stampTaskOf,
@@ -34,6 +37,12 @@ import {
 import { useStamping, type ScreenEffect } from './useStamping';
 
 type Detail = Record<string, unknown>;
+
+interface DetailLoad {
+  loaded: Detail;
+  /** The server answered it: the count it shows is the server's now. */
+  fresh: boolean;
+}
 
 export const NOT_IN_INSTRUMENT = '印章不在便携式印控仪内，请放入印章后重试';
 export const TABLE_MISSING = '印控仪二维码未配置，无法用印';
@@ -80,10 +89,17 @@ export function useStampingScreen(config: {
   const latest = useRef(config);
   latest.current = config;
   const [showArchiveStatus, setShowArchiveStatus] = useState(false);
-  const loadDetailRef = useRef<() => Promise<Detail>>(async () => ({}));
+  const loadDetailRef = useRef<() => Promise<DetailLoad>>(async () => ({
+    loaded: {},
+    fresh: false,
+  }));
+  const ending = useRef(false);
   const versionNum = useRef('');
   const storeDetail = (): Detail =>
-    store.getState().portable.portableDoSealDetail as Detail;
+    ownDetail(
+      store.getState().portable.portableDoSealDetail as Detail,
+      latest.current.applySealManyId,
+    );
   const task = (): StampTask => stampTaskOf(storeDetail(), versionNum.current);
 
   const back = () => {
@@ -115,6 +131,14 @@ export function useStampingScreen(config: {
         return;
       case 'reloadDetail':
         loadDetailRef.current();
+        return;
+      case 'checkCount':
+        loadDetailRef.current().then(({ fresh }) =>
+          runner.dispatch({
+            type: 'countChecked',
+            sealedCount: fresh ? task().sealedCount : null,
+          }),
+        );
         return;
       case 'alert':
         prompt(SPENT, back);
@@ -165,7 +189,9 @@ export function useStampingScreen(config: {
     }
   };
 
-  const loadDetail = async (): Promise<Detail> => {
+  const loadDetail = async (): Promise<DetailLoad> => {
+    const held = () => store.getState().portable.portableDoSealDetail;
+    const before = held();
     await scope.follow(
       dispatch(
         getPortableDoSealDetail(
@@ -179,7 +205,9 @@ export function useStampingScreen(config: {
     );
     latest.current.onLoaded();
     const loaded = storeDetail();
-    runner.dispatch({ type: 'detail', task: task() });
+    // A failed load leaves the slice as it was.
+    const fresh = held() !== before && sealLineOf(loaded) !== null;
+    runner.dispatch({ type: 'detail', task: task(), fresh });
     const promptKind = spentPrompt(loaded);
     if (promptKind === 'archive') {
       prompt(SPENT_ARCHIVE, () => {
@@ -189,12 +217,22 @@ export function useStampingScreen(config: {
     } else if (promptKind === 'leave') {
       prompt(SPENT, back);
     }
-    return loaded;
+    return { loaded, fresh };
   };
   loadDetailRef.current = loadDetail;
 
   // Awake from opening to closing; the link stops itself at closing.
   useEffect(() => keepAwake.hold(), []);
+
+  // The link button shows the panel only once the permissions are granted
+  // and no instrument is connected: only then does the use start over, so a
+  // refused permission leaves a running confirmation wait as it was.
+  const panelVisible = link.panelVisible;
+  useEffect(() => {
+    if (panelVisible) {
+      runner.dispatch({ type: 'linkPressed' });
+    }
+  }, [panelVisible, runner]);
 
   const pressLink = async () => {
     const current = latest.current.detail;
@@ -209,13 +247,15 @@ export function useStampingScreen(config: {
       Alert.alert('提示', TABLE_MISSING);
       return;
     }
-    if (!link.isConnected()) {
-      runner.dispatch({ type: 'linkPressed' });
-    }
     await link.open(toUse);
   };
 
+  // Once: a second press while the end runs, or after it, sends nothing.
   const endUse = async () => {
+    if (ending.current) {
+      return;
+    }
+    ending.current = true;
     try {
       const answer = await scope.follow(
         api.complateApplySealManyController(
@@ -234,7 +274,8 @@ export function useStampingScreen(config: {
     } catch {
       // The request layer has shown its toast.
     }
-    Alert.alert('出错了，请重试');
+    ending.current = false;
+    Alert.alert(FAILED_TEXT);
   };
 
   const cameraBack = () => {
@@ -289,7 +330,7 @@ export function useStampingScreen(config: {
     readImageBasePath: imageBasePath,
     /** The first load: the detail, then the attachments and the version. */
     async open(): Promise<{ versionNum: string; loaded: Detail[] }> {
-      const loaded = await loadDetail();
+      const { loaded } = await loadDetail();
       const stored = await scope.follow(getStore());
       versionNum.current = versionNumOf(stored?.versionName);
       return {

@@ -71,6 +71,11 @@ export interface InstrumentOptions {
   replyDelayMs?: number;
   /** Time a stamp takes before its done reply, in ms. */
   stampMs?: number;
+  /**
+   * The notification that answers a stamp in place of the done reply, e.g.
+   * the done reply behind another frame, as a notification may bundle them.
+   */
+  stampReply?: string;
   serviceUUID?: string;
   commandUUID?: string;
   replyUUID?: string;
@@ -130,6 +135,7 @@ export class SimulatedInstrument {
   maxWriteLength: number;
   replyDelayMs: number;
   stampMs: number;
+  stampReply: string | null;
   challengeTable: readonly string[];
 
   /** Every frame in and out, in order. */
@@ -176,6 +182,7 @@ export class SimulatedInstrument {
     this.maxWriteLength = options.maxWriteLength ?? 512;
     this.replyDelayMs = options.replyDelayMs ?? 0;
     this.stampMs = options.stampMs ?? 0;
+    this.stampReply = options.stampReply ?? null;
     this.challengeTable = options.challengeTable ?? [];
   }
 
@@ -377,7 +384,7 @@ export class SimulatedInstrument {
       case 0x01: {
         const status = this.moved ? Number(USE_SEAL_MOVED_STATUS) : 0;
         this.moved = false;
-        const done = replyFrame(0x01, [0x00, status]);
+        const done = this.stampReply ?? replyFrame(0x01, [0x00, status]);
         if (this.stampMs > 0) {
           this.link?.after(this.stampMs, () => this.send(done));
         } else {

@@ -440,24 +440,25 @@ describe.each(SCREENS.slice(1))(
     const WARNING = '/a/realsystem/earlyWarning/save';
     const COUNT = '/a/realsystem/apply/applySealMany/updataSealedCount';
 
-    it.each([
-      ['a stamp done while moved', 'aaaa050800000daaaa0501000400', 1, 1],
-      ['a stamp done', 'aaaa050800000daaaa0501000004', 0, 1],
-      ['a movement alarm', 'aaaa040f505baaaa040c0109', 1, 0],
-    ])('finds %s', async (_reply, notification, warnings, counts) => {
-      await open(device);
-      await pressLink();
-      await untilReady(device);
-      await act(async () => {
-        fireEvent.press(screen.getByText(device.start));
-      });
-      await until(() => fakeCamera.mountedViews === 1, 'the camera page');
-      await act(async () => {
-        instrument.inject(notification);
-      });
-      await wait(100);
-      expect(server!.requestsTo(WARNING)).toHaveLength(warnings);
-      expect(server!.requestsTo(COUNT)).toHaveLength(counts);
-    });
+    // A stamp-done reply counts only after a commanded stamp: those rows are
+    // driven through a real use in src/device/UseSeal.bundledReplies.test.tsx.
+    it.each([['a movement alarm', 'aaaa040f505baaaa040c0109', 1, 0]])(
+      'finds %s',
+      async (_reply, notification, warnings, counts) => {
+        await open(device);
+        await pressLink();
+        await untilReady(device);
+        await act(async () => {
+          fireEvent.press(screen.getByText(device.start));
+        });
+        await until(() => fakeCamera.mountedViews === 1, 'the camera page');
+        await act(async () => {
+          instrument.inject(notification);
+        });
+        await wait(100);
+        expect(server!.requestsTo(WARNING)).toHaveLength(warnings);
+        expect(server!.requestsTo(COUNT)).toHaveLength(counts);
+      },
+    );
   },
 );

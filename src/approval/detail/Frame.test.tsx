@@ -334,7 +334,6 @@ describe('each screen’s pass', () => {
       '审批流程出错，没有找到下级审批人，请查证后重试',
     ],
     ['ApplyOpenDoorDetail16', 'nodes', '下级审批人为:李四或王五'],
-    ['ApplySafeguardDoorDetail16', 'code500', '任务已处理'],
   ])('%s reads the answer %s over the wire', async (name, answer, text) => {
     await open(name);
     server.script(HARNESS[name].passPath, PASS_ANSWERS[answer]);
@@ -366,7 +365,7 @@ describe('each screen’s pass', () => {
 
   it.each<[string, object, string | undefined]>([
     ['an HTTP failure', { status: 500 }, '请求错误，请稍侯重试'],
-    ['no answer within the time-out', { hang: true }, undefined],
+    ['no answer within the time-out', { hang: true }, '请求超时'],
   ])(
     'after %s 提交 is usable again and nothing is reported as passed',
     async (_name, answer, toastText) => {
@@ -399,6 +398,12 @@ describe('each screen’s pass', () => {
       'ApplySafeguardDoorDetail',
       { json: { success: false, msg: '无权审批' } },
       '无权审批',
+    ],
+    [
+      'a code other than 200',
+      'ApplySafeguardDoorDetail16',
+      PASS_ANSWERS.code500,
+      '任务已处理',
     ],
   ])(
     '%s is not read as 审批完成 and keeps 提交 usable',

@@ -271,7 +271,7 @@ describe.each([BELOW, FROM])('the seal-use detail $name', g => {
     await open(g, pendingOf(g, '31'));
     const [answer, text] =
       g === FROM
-        ? [PASS_ANSWERS.code500, '任务已处理']
+        ? [PASS_ANSWERS.nodes, '下级审批人为:李四或王五']
         : [PASS_ANSWERS.keyedAlreadyApproved, '已通过其他设备审批'];
     server.script(g.passPath, answer);
     await pass();

@@ -159,6 +159,9 @@ export function passBody(
   return Object.fromEntries(present);
 }
 
+/** A detail that did not load, said in place of the list. */
+export const TEXT_LOAD_FAILED = '详情加载失败';
+
 // A refusal the server did not take is not reported as "该任务已驳回": the
 // approver sees why, and may refuse again.
 export const TEXT_REFUSAL_FAILED = '驳回失败';

@@ -145,7 +145,8 @@ describe('the list screens’ back arrows', () => {
     await until(() => server.requests.length > asked);
     await act(() => new Promise(resolve => setTimeout(resolve, 300)));
     await fireEvent.press(screen.getByLabelText('返回'));
-    await until(() => mounted.routes().at(-1)?.[0] !== route);
+    // The stack's transition and the list's batched updates run on timers.
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(mounted.routes().map(([name]) => name)).toEqual(stack);
   });
 });

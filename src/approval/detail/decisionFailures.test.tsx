@@ -179,6 +179,10 @@ describe('a pass from 161 answered with another code', () => {
       await until(() => lastAlert()?.[1] === '下级审批人为:李四');
       await opened.pressInAlert('确定');
       expect(opened.navigation.goBack).toHaveBeenCalledTimes(1);
+      await until(
+        () => server.requestsTo(PENDING_DETAILS[name].reloadPath).length === 1,
+      );
+      await settle();
     },
   );
 });

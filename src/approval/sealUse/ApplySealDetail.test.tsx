@@ -1,6 +1,12 @@
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { logInTo } from '../../../test/fixtures/login';
 import { PASS_ANSWERS } from '../../../test/fixtures/passAnswers';
@@ -130,6 +136,9 @@ async function open(
     </Provider>,
   );
   await screen.findByText('提交时间:', {}, { timeout: 5000 });
+  // The list renders its cells in a batch of its own (React Native's
+  // VirtualizedList waits 50 ms): let it, inside act.
+  await act(() => new Promise(resolve => setTimeout(resolve, 60)));
 }
 
 afterEach(async () => {
@@ -137,16 +146,16 @@ afterEach(async () => {
   await server?.close();
 });
 
+/** Polls with React's act environment off, as waitFor does, so arrivals render unwarned. */
 async function until(done: () => boolean) {
-  const start = Date.now();
-  while (!done()) {
-    if (Date.now() - start > 5000) {
-      throw new Error('condition never met');
-    }
-    await act(async () => {
-      await new Promise(resolve => setImmediate(resolve));
-    });
-  }
+  await waitFor(
+    () => {
+      if (!done()) {
+        throw new Error('condition never met');
+      }
+    },
+    { timeout: 5000, interval: 5 },
+  );
 }
 
 const alerts = () =>
@@ -260,6 +269,7 @@ describe.each([BELOW, FROM])('the seal-use detail $name', g => {
     expect(screen.getByTestId('confirmer-row')).toHaveTextContent(/王五/);
     await pass();
     await until(() => requestsTo(g.passPath).length === 1);
+    await until(() => alerts().length === 2);
     expect(partsOf(requestsTo(g.passPath)[0])).toEqual([
       ...g.head,
       ['needConfirmWhenSealYn', '1'],
@@ -509,6 +519,7 @@ describe('the differences a user sees', () => {
     expect(screen.queryByText('用印方式:')).toBeNull();
     await pass();
     await until(() => requestsTo(FROM.passPath).length === 1);
+    await until(() => alerts().length === 2);
     expect(partsOf(requestsTo(FROM.passPath)[0])).toEqual([
       ['taskId', '97'],
       ['comments', '同意'],
@@ -526,6 +537,8 @@ describe('the differences a user sees', () => {
     await fireEvent.press(screen.getByText('否'));
     expect(screen.getByText('是否远程监控盖章')).toBeTruthy();
     expect(screen.queryByTestId('confirmer-row')).toBeNull();
+    // The list lays out the changed head 50 ms later: let it before the end.
+    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
   });
 
   it('from 161 opens the stamping-photo gallery at the pressed row', async () => {

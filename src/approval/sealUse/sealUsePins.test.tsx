@@ -111,6 +111,8 @@ describe.each([BELOW, FROM])('the seal-use detail $name', g => {
     await fireEvent.press(screen.getByRole('button', { name: '提交' }));
     await opened.pressInAlert('通过');
     await until(() => server.requestsTo(g.passPath).length === 1);
+    // The answer's alert: nothing is on its way when the test ends.
+    await until(() => opened.alerts().length === 2);
     const parts = server
       .requestsTo(g.passPath)[0]
       .parts.map(part => [part.name, part.value]);
@@ -150,6 +152,7 @@ describe.each([BELOW, FROM])('the seal-use detail $name', g => {
     expect(opened.alerts()).toHaveLength(0);
     await fireEvent.press(screen.getByText('审核通过'));
     expect(screen.getByDisplayValue('同意盖章')).toBeTruthy();
+    await settle();
     expect(server.requestsTo(g.passPath)).toHaveLength(0);
   });
 

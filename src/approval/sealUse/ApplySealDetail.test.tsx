@@ -1,13 +1,8 @@
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { until } from '../../../test/fixtures/detailScreen';
 import { logInTo } from '../../../test/fixtures/login';
 import { PASS_ANSWERS } from '../../../test/fixtures/passAnswers';
 import {
@@ -145,18 +140,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await server?.close();
 });
-
-/** Polls with React's act environment off, as waitFor does, so arrivals render unwarned. */
-async function until(done: () => boolean) {
-  await waitFor(
-    () => {
-      if (!done()) {
-        throw new Error('condition never met');
-      }
-    },
-    { timeout: 5000, interval: 5 },
-  );
-}
 
 const alerts = () =>
   alert.mock.calls as Array<[string, string?, AlertButton[]?, object?]>;

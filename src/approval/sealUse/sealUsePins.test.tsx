@@ -3,11 +3,12 @@
 // a returned application, an unticked remote box, the classified mark as
 // text, the stamping photos' label, and the platform back on each modal.
 import { Modal } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { settle, until } from '../../../test/fixtures/detailScreen';
 import {
   closeDetailServerAfterEach,
   openDetailOnServer,
+  rowTexts,
 } from '../../../test/fixtures/detailSession';
 import type { DetailScreen } from '../../../test/fixtures/detailScreen';
 import {
@@ -58,16 +59,6 @@ closeDetailServerAfterEach();
 
 async function open(g: Generation, param: DetailRouteParam) {
   ({ server, opened } = await openDetailOnServer(g.version, g.Screen, param));
-}
-
-/** The texts of the head row that `label` starts. */
-function rowTexts(label: string): string[] {
-  const row = screen.getByText(label).parent?.parent;
-  return row
-    ? within(row)
-        .queryAllByText(/.*/)
-        .map(node => String(node.props.children))
-    : [];
 }
 
 const visibleModals = () =>

@@ -89,24 +89,16 @@ const pathOf = (name: DetailScreenName, decision: Decision) => {
       : chosen.returnPath!;
 };
 
-const CASES: Array<[DetailScreenName, Decision, string]> =
-  PENDING_DETAIL_NAMES.flatMap(name => [
-    [name, 'pass', '服务器未确认审批，请重试'] as [
-      DetailScreenName,
-      Decision,
-      string,
-    ],
-    [name, 'refuse', '驳回失败'] as [DetailScreenName, Decision, string],
-    ...(PENDING_DETAILS[name].returnPath
-      ? [
-          [name, 'return', '服务器未确认审批，请重试'] as [
-            DetailScreenName,
-            Decision,
-            string,
-          ],
-        ]
-      : []),
-  ]);
+type Case = [DetailScreenName, Decision, string];
+
+// The message each failed decision shows when the server gave none.
+const CASES: Case[] = PENDING_DETAIL_NAMES.flatMap((name): Case[] => [
+  [name, 'pass', '服务器未确认审批，请重试'],
+  [name, 'refuse', '驳回失败'],
+  ...(PENDING_DETAILS[name].returnPath
+    ? [[name, 'return', '服务器未确认审批，请重试'] as Case]
+    : []),
+]);
 
 describe('a decision answered by the login page', () => {
   it.each(CASES)(

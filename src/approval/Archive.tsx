@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { decodedName, fromPicture } from '../apply/mechineSeal/files';
+import { fromPicture } from '../apply/mechineSeal/files';
 import type { NewFile } from '../apply/mechineSeal/formState';
 import { temporaryCopies } from '../apply/mechineSeal/temporaryFiles';
 import { Button } from '../components/Button';
@@ -29,6 +29,7 @@ import {
   archiveParts,
   deletePhoto,
   isArchived,
+  photoName,
   type ArchivePhotos,
 } from './archive/archiveForm';
 
@@ -65,6 +66,9 @@ export function Archive({
   });
   const photosRef = useRef(photos);
   photosRef.current = photos;
+  // Once archived, the photos are on the server: a second confirmation still
+  // open, or a host that keeps the page, sends nothing more.
+  const archivedOnce = useRef(false);
   const update = (patch: Partial<ArchivePhotos>) =>
     setPhotos(current => ({ ...current, ...patch }));
 
@@ -93,6 +97,9 @@ export function Archive({
   };
 
   const upload = async () => {
+    if (archivedOnce.current || !scope.active) {
+      return;
+    }
     const sent: NewFile[] = photosRef.current.myselfile;
     let archived: boolean;
     try {
@@ -112,6 +119,7 @@ export function Archive({
       showToast('归档失败', TOAST_DURATION, TOAST_POSITION);
       return;
     }
+    archivedOnce.current = true;
     showToast('归档成功', TOAST_DURATION, TOAST_POSITION);
     if (scope.active) {
       back();
@@ -165,7 +173,7 @@ export function Archive({
             }
           >
             <Image source={{ uri: photo.uri }} style={styles.thumbnail} />
-            <Text style={styles.name}>{decodedName(photo)}</Text>
+            <Text style={styles.name}>{photoName(photo)}</Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -42,6 +42,24 @@ const readFlags = () =>
     .requestsTo(COPIES)
     .map(request => request.query.find(([key]) => key === 'readFlag')?.[1]);
 
+/**
+ * Presses "查看" on each of `entries` and waits, inside one act, until the
+ * mark answer has started the list's reload: that answer also opens the
+ * detail, and its updates then land inside act.
+ */
+async function view(...entries: ReturnType<typeof screen.getByText>[]) {
+  const asked = server.requestsTo(COPIES).length;
+  await act(async () => {
+    entries.forEach(entry => fireEvent.press(entry));
+    for (let turn = 0; server.requestsTo(COPIES).length === asked; turn += 1) {
+      if (turn > 3000) {
+        throw new Error('the list was never reloaded');
+      }
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  });
+}
+
 const serials = () =>
   screen.queryAllByText(/^YY2027/).map(node => node.props.children);
 
@@ -84,7 +102,7 @@ describe('CopyToMeView', () => {
     await settle();
     const [first] = serials();
     expect(first).toBe('YY2027000001');
-    await fireEvent.press(screen.getAllByText('查看')[0]);
+    await view(screen.getAllByText('查看')[0]);
     await until(() => screen.queryByText(/审批详情/) !== null);
     expect(screen.getByText(/审批详情/).props.children).toBe(
       '审批详情 ApplySealDetail16 {"data":{"id":"31-1"},"type":"copyToMe"}',
@@ -104,9 +122,8 @@ describe('CopyToMeView', () => {
     await open();
     await pageLoaded(1);
     const [one, two] = screen.getAllByText('查看');
-    await fireEvent.press(one);
-    await fireEvent.press(two);
-    await until(() => server.requestsTo(MARK).length === 1);
+    await view(one, two);
+    expect(server.requestsTo(MARK)).toHaveLength(1);
     await pageLoaded(2);
     await fireEvent.press(screen.getByText('返回'));
     await until(() => screen.queryAllByText('查看').length > 0);
@@ -116,8 +133,8 @@ describe('CopyToMeView', () => {
     await settle();
     expect(server.requestsTo(MARK)).toHaveLength(1);
     await advance(100);
-    await fireEvent.press(screen.getAllByText('查看')[0]);
-    await until(() => server.requestsTo(MARK).length === 2);
+    await view(screen.getAllByText('查看')[0]);
+    expect(server.requestsTo(MARK)).toHaveLength(2);
   });
 
   it('after a failed mark request opens nothing, keeps the list, and lets "查看" work again', async () => {
@@ -130,7 +147,7 @@ describe('CopyToMeView', () => {
     expect(screen.queryByText(/审批详情/)).toBeNull();
     expect(server.requestsTo(COPIES)).toHaveLength(1);
     await advance(1000);
-    await fireEvent.press(screen.getAllByText('查看')[0]);
+    await view(screen.getAllByText('查看')[0]);
     await until(() => screen.queryByText(/审批详情/) !== null);
     expect(server.requestsTo(MARK)).toHaveLength(2);
   });

@@ -94,7 +94,10 @@ describe('PendingApprovalView paging', () => {
     await loaded(SEAL, 1);
     // A detail screen reloads the pending list after a decision.
     server.script(OLD_SEAL, { delayMs: 50 });
-    const reload = store.dispatch(getPendingSealApprovalList({}, headers));
+    let reload: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reload = store.dispatch(getPendingSealApprovalList({}, headers));
+    });
     expect(store.getState().pandingList.loading).toBe(true);
     await until(() => server.requestsTo(OLD_SEAL).length === 2);
     await reachEnd();

@@ -1,7 +1,7 @@
 // The take/put and maintenance details of both generations against the
 // simulated server: what each loads, shows, sends and reloads.
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import {
   settle,
   until,
@@ -11,6 +11,7 @@ import {
   closeDetailServerAfterEach,
   detailLoadFailed as failed,
   openDetailOnServer,
+  rowTexts,
 } from '../../test/fixtures/detailSession';
 import {
   VERSION_BELOW_161,
@@ -221,16 +222,6 @@ const encodingOf = (request: RecordedRequest) =>
   String(request.headers['content-type'] ?? '').startsWith('multipart/')
     ? 'multipart'
     : 'form';
-
-/** The texts of the head row that `label` starts. */
-function rowTexts(label: string): string[] {
-  const row = screen.getByText(label).parent?.parent;
-  return row
-    ? within(row)
-        .queryAllByText(/.*/)
-        .map(node => String(node.props.children))
-    : [];
-}
 
 describe.each(NAMES)('%s, pending', name => {
   const chosen = CASES[name];

@@ -71,6 +71,37 @@ const statusToasts: Record<number, string> = {
   505: '请求错误，请稍侯重试',
 };
 
+/**
+ * The layer's own word for a request that got no answer in time. It shows no
+ * toast for a time-out itself; a screen that waits on one says it.
+ */
+export const TEXT_TIMED_OUT = statusToasts[408];
+
+/** A failure of a request that was given up after its time-out. */
+export function isTimedOut(failure: unknown): boolean {
+  if (typeof failure !== 'object' || failure === null) {
+    return false;
+  }
+  const { code, message, response } = failure as HttpFailure;
+  if (response !== undefined) {
+    return false;
+  }
+  // axios names a time-out ECONNABORTED unless told to say ETIMEDOUT; an
+  // abort carries the same code with another message.
+  return (
+    code === 'ETIMEDOUT' ||
+    (code === 'ECONNABORTED' && /timeout/i.test(String(message)))
+  );
+}
+
+export interface RequestOptions {
+  /**
+   * An upload that must not wait for ever takes the POST time-out: the
+   * approvals that travel as multipart forms. File uploads keep none.
+   */
+  postTimeout?: boolean;
+}
+
 // GETs whose failure the screens expect and handle quietly. Plain substring
 // tests: "v1" also silences the portable open-door probe and the map service.
 const quietGetFragments = [
@@ -177,6 +208,7 @@ export async function requestControl(
   params?: Params | MultipartForm,
   headers: Record<string, string> = {},
   onProgress: (event: UploadProgress) => void = () => {},
+  options: RequestOptions = {},
 ): Promise<HttpResponse> {
   const method = String(descriptor.method).toLowerCase();
   let request: HttpRequest;
@@ -209,7 +241,7 @@ export async function requestControl(
       url: descriptor.url,
       headers: { ...headers },
       body: asMultipart(params),
-      timeout: timeouts.upload,
+      timeout: options.postTimeout ? timeouts.post : timeouts.upload,
       onUploadProgress: onProgress,
     };
   } else {

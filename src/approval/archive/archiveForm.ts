@@ -47,6 +47,15 @@ export function isArchived(answer: HttpResponse): boolean {
   return answer.status === 200 && !isHtmlPage(answer.data);
 }
 
+/** The photo's file name with every URI escape decoded; a malformed one shows as it came. */
+export function photoName(photo: Pick<NewFile, 'name'>): string {
+  try {
+    return decodeURIComponent(photo.name);
+  } catch {
+    return photo.name;
+  }
+}
+
 /** One picture per photo; a photo that is no picture holds its place with the error image. */
 export function archiveGallery(
   photos: readonly NewFile[],

@@ -1,6 +1,12 @@
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { DetailHarness, HARNESS } from '../../../test/fixtures/detailFrame';
 import { logInTo } from '../../../test/fixtures/login';
 import { PASS_ANSWERS } from '../../../test/fixtures/passAnswers';
@@ -66,8 +72,24 @@ afterEach(async () => {
 });
 
 // Real turns of the event loop, so that answers from the server arrive.
-// Bounded by the process clock, which fake timers leave alone.
+// With real timers Testing Library's waitFor polls, with React's act
+// environment off meanwhile, so that what arrives renders without a warning;
+// under fake timers the turns are act() calls, bounded by the process clock.
+const fakeTimersOn = () =>
+  typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+
 async function until(done: () => boolean) {
+  if (!fakeTimersOn()) {
+    await waitFor(
+      () => {
+        if (!done()) {
+          throw new Error('condition never met');
+        }
+      },
+      { timeout: 5000, interval: 5 },
+    );
+    return;
+  }
   const start = process.hrtime.bigint();
   while (!done()) {
     if (process.hrtime.bigint() - start > 5_000_000_000n) {
@@ -80,16 +102,25 @@ async function until(done: () => boolean) {
 }
 
 async function settle(turns = 30) {
-  for (let turn = 0; turn < turns; turn += 1) {
-    await act(async () => {
-      await new Promise(resolve => setImmediate(resolve));
-    });
-  }
+  let left = turns;
+  await until(() => {
+    left -= 1;
+    return left <= 0;
+  });
 }
 
 const alerts = () =>
   alert.mock.calls as Array<[string, string?, AlertButton[]?, object?]>;
 const alertCount = () => alerts().length;
+
+/** The pass's answer has come back: a test ends with nothing on its way. */
+const passAnswered = () =>
+  until(() =>
+    alerts().some(
+      call =>
+        call[1] !== '确认通过该申请吗' && call[1] !== '签名获取失败，请重试',
+    ),
+  );
 
 async function pressInAlert(text: string) {
   const buttons = alerts().at(-1)?.[2] ?? [];
@@ -170,6 +201,7 @@ describe('signature pad', () => {
 
     await submitAndPass();
     await until(() => requestsTo(HARNESS.ApplySealDetail.passPath).length > 0);
+    await passAnswered();
     const [pass] = requestsTo(HARNESS.ApplySealDetail.passPath);
     expect(fieldsOf(pass)).toContainEqual(['picBaseCode', FAKE_CAPTURE]);
     expect(fakeViewShot.captures[0]).toMatchObject({
@@ -196,6 +228,7 @@ describe('signature pad', () => {
     await until(
       () => requestsTo(HARNESS.ApplyOpenDoorDetail.passPath).length > 0,
     );
+    await passAnswered();
     expect(fakeViewShot.captures).toHaveLength(1);
     const names = fieldsOf(
       requestsTo(HARNESS.ApplyOpenDoorDetail.passPath)[0],
@@ -223,6 +256,7 @@ describe('signature pad', () => {
     await until(
       () => requestsTo(HARNESS.ApplySafeguardDoorDetail.passPath).length > 0,
     );
+    await passAnswered();
     expect(
       fieldsOf(requestsTo(HARNESS.ApplySafeguardDoorDetail.passPath)[0]),
     ).toContainEqual(['userSealType', '']);
@@ -242,6 +276,7 @@ describe('the capture', () => {
     await until(
       () => requestsTo(HARNESS.ApplySealDetail16.passPath).length > 0,
     );
+    await passAnswered();
     expect(
       fieldsOf(requestsTo(HARNESS.ApplySealDetail16.passPath)[0]),
     ).toContainEqual(['picBaseCode', 'c2lnbmF0dXJl']);
@@ -259,6 +294,7 @@ describe('the capture', () => {
 
     await submitAndPass();
     await until(() => requestsTo(HARNESS.ApplySealDetail.passPath).length > 0);
+    await passAnswered();
     expect(
       fieldsOf(requestsTo(HARNESS.ApplySealDetail.passPath)[0]),
     ).toContainEqual(['picBaseCode', FAKE_CAPTURE]);
@@ -334,7 +370,6 @@ describe('each screen’s pass', () => {
       '审批流程出错，没有找到下级审批人，请查证后重试',
     ],
     ['ApplyOpenDoorDetail16', 'nodes', '下级审批人为:李四或王五'],
-    ['ApplySafeguardDoorDetail16', 'code500', '任务已处理'],
   ])('%s reads the answer %s over the wire', async (name, answer, text) => {
     await open(name);
     server.script(HARNESS[name].passPath, PASS_ANSWERS[answer]);
@@ -350,6 +385,7 @@ describe('each screen’s pass', () => {
     await openApprovePage();
     await submitAndPass();
     await until(() => requestsTo(HARNESS.ApplySealDetail.passPath).length > 0);
+    await passAnswered();
     expect(fieldsOf(requestsTo(HARNESS.ApplySealDetail.passPath)[0])).toEqual([
       ['id', '31'],
       ['viewActTask.id', '301'],
@@ -366,7 +402,7 @@ describe('each screen’s pass', () => {
 
   it.each<[string, object, string | undefined]>([
     ['an HTTP failure', { status: 500 }, '请求错误，请稍侯重试'],
-    ['no answer within the time-out', { hang: true }, undefined],
+    ['no answer within the time-out', { hang: true }, '请求超时'],
   ])(
     'after %s 提交 is usable again and nothing is reported as passed',
     async (_name, answer, toastText) => {
@@ -399,6 +435,12 @@ describe('each screen’s pass', () => {
       'ApplySafeguardDoorDetail',
       { json: { success: false, msg: '无权审批' } },
       '无权审批',
+    ],
+    [
+      'a code other than 200',
+      'ApplySafeguardDoorDetail16',
+      PASS_ANSWERS.code500,
+      '任务已处理',
     ],
   ])(
     '%s is not read as 审批完成 and keeps 提交 usable',

@@ -123,19 +123,30 @@ function isHtmlPage(body: unknown): boolean {
 
 /**
  * The pass requests carry no session header, so a lapsed session answers the
- * login page with 200; and a plain refusal record names no next step. Neither
- * may be read as "审批完成", which the decoders' last rule would give.
+ * login page with 200; a record the server marks as failed names no next
+ * step either. Neither may be read as "审批完成", which the decoders' last
+ * rule would give. From 161 only a `code` 200 envelope is a pass. An empty
+ * body from an older server keeps the last rule: some answer nothing.
  */
 function unconfirmed(decoder: DecoderName, body: unknown): boolean {
   if (isHtmlPage(body)) {
     return true;
   }
-  if (!isRecord(body) || body.success !== false) {
-    return false;
+  if (!isRecord(body)) {
+    return decoder === 'C';
   }
-  return decoder === 'C'
-    ? !('code' in body)
-    : !(ALREADY_APPROVED in body) && !('flag' in body);
+  if (body.success === false && !body[ALREADY_APPROVED]) {
+    return true;
+  }
+  return decoder === 'C' && !isCode200(body.code);
+}
+
+/** The server's own words when it gave some, else the shared text. */
+export function failureText(body: unknown, fallback: string): string {
+  const msg = isRecord(body) ? body.msg : undefined;
+  const text =
+    typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
+  return text === '' ? fallback : text;
 }
 
 export function readPassAnswer(
@@ -143,10 +154,9 @@ export function readPassAnswer(
   body: unknown,
 ): PassReading {
   if (unconfirmed(decoder, body)) {
-    const msg = isRecord(body) ? body.msg : undefined;
     return {
       confirmed: false,
-      text: typeof msg === 'string' && msg !== '' ? msg : TEXT_NOT_CONFIRMED,
+      text: failureText(body, TEXT_NOT_CONFIRMED),
     };
   }
   return { confirmed: true, text: decoders[decoder](body) };

@@ -10,7 +10,18 @@ describe('judgeRefusal', () => {
     ['sealBelow161', 'ALREADY_APPROVED', { kind: 'alreadyApproved' }],
     ['sealBelow161', { success: true }, { kind: 'back', todoCount: false }],
     ['sealBelow161', { success: false, msg: '失败' }, { kind: 'stay' }],
-    ['sealBelow161', '<html></html>', { kind: 'stay' }],
+    ['sealBelow161', '<html></html>', { kind: 'failed', message: '驳回失败' }],
+    [
+      'sealBelow161',
+      { msg: '会话已失效' },
+      { kind: 'failed', message: '会话已失效' },
+    ],
+    [
+      'seal16',
+      '<!DOCTYPE html><html></html>',
+      { kind: 'failed', message: '驳回失败' },
+    ],
+    ['seal16', { data: '已拒绝' }, { kind: 'failed', message: '驳回失败' }],
     [
       'seal16',
       { code: 200, data: '已拒绝', msg: '' },
@@ -40,17 +51,43 @@ describe('judgeRefusal', () => {
     [
       'successElseMsg',
       '<html></html>',
-      { kind: 'notAccepted', message: '驳回失败' },
+      { kind: 'failed', message: '驳回失败' },
     ],
+    ['successElseMsg', '', { kind: 'failed', message: '驳回失败' }],
     ['code200ElseMsg', { code: '200' }, { kind: 'back', todoCount: true }],
     [
       'code200ElseMsg',
       { code: 500, msg: '任务已处理' },
       { kind: 'notAccepted', message: '任务已处理' },
     ],
-    ['code200ElseMsg', null, { kind: 'notAccepted', message: '驳回失败' }],
+    ['code200ElseMsg', null, { kind: 'failed', message: '驳回失败' }],
+    [
+      'code200ElseMsg',
+      { success: true },
+      { kind: 'failed', message: '驳回失败' },
+    ],
   ])('%s on %j', (rule, body, verdict) => {
     expect(judgeRefusal(rule, body)).toEqual(verdict);
+  });
+
+  it.each<[RefusalRule, unknown, ReturnType<typeof judgeRefusal>]>([
+    [
+      'sealBelow161',
+      '<html></html>',
+      { kind: 'failed', message: '服务器未确认审批，请重试' },
+    ],
+    [
+      'seal16',
+      { msg: '请重新登录' },
+      { kind: 'failed', message: '请重新登录' },
+    ],
+    [
+      'seal16',
+      { code: 500, msg: '任务不存在' },
+      { kind: 'back', toast: '任务不存在', todoCount: false },
+    ],
+  ])('a return under %s on %j', (rule, body, verdict) => {
+    expect(judgeRefusal(rule, body, 'return')).toEqual(verdict);
   });
 });
 

@@ -10,7 +10,13 @@ import {
   type Params,
   type ParamValue,
 } from '../../core/http';
-import { isCode200, type DecoderName } from './decoders';
+import { isRecord } from '../../core/records';
+import {
+  failureText,
+  isCode200,
+  TEXT_NOT_CONFIRMED,
+  type DecoderName,
+} from './decoders';
 
 export type DetailScreenName =
   | 'ApplySealDetail'
@@ -153,9 +159,14 @@ export function passBody(
   return Object.fromEntries(present);
 }
 
+/** A detail that did not load, said in place of the list. */
+export const TEXT_LOAD_FAILED = '详情加载失败';
+
 // A refusal the server did not take is not reported as "该任务已驳回": the
 // approver sees why, and may refuse again.
 export const TEXT_REFUSAL_FAILED = '驳回失败';
+
+export type DecisionKind = 'refuse' | 'return';
 
 export type RefusalVerdict =
   /** Go back and reload; `toast` first when given; `todoCount` refreshes the count too. */
@@ -164,13 +175,9 @@ export type RefusalVerdict =
   | { kind: 'alreadyApproved' }
   /** An alert with 确定 (back and reload, no count) and 返回 (stay). */
   | { kind: 'notAccepted'; message: string }
+  /** Not the decision's record (a login page, a body without its fields): an alert, and the screen stays. */
+  | { kind: 'failed'; message: string }
   | { kind: 'stay' };
-
-function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number'
@@ -178,40 +185,58 @@ function textOf(value: unknown): string | undefined {
     : undefined;
 }
 
-function refusalFailure(body: unknown): RefusalVerdict {
-  const msg = textOf(field(body, 'msg'));
-  return {
-    kind: 'notAccepted',
-    message: msg === undefined || msg === '' ? TEXT_REFUSAL_FAILED : msg,
-  };
-}
+/** The field each rule reads; an answer without it is no answer to the decision. */
+const READS: Record<RefusalRule, 'success' | 'code'> = {
+  sealBelow161: 'success',
+  seal16: 'code',
+  successElseMsg: 'success',
+  code200ElseMsg: 'code',
+};
 
-/** What a refusal or return answer leads to on the screen. */
-export function judgeRefusal(rule: RefusalRule, body: unknown): RefusalVerdict {
+const fallbackOf = (decision: DecisionKind) =>
+  decision === 'refuse' ? TEXT_REFUSAL_FAILED : TEXT_NOT_CONFIRMED;
+
+/**
+ * What a refusal or return answer leads to on the screen. The requests carry
+ * no session header, so a lapsed session answers the login page with 200: it
+ * and any body without the rule's field are failures, never a decision taken.
+ */
+export function judgeRefusal(
+  rule: RefusalRule,
+  body: unknown,
+  decision: DecisionKind = 'refuse',
+): RefusalVerdict {
+  if (rule === 'sealBelow161' && body === 'ALREADY_APPROVED') {
+    return { kind: 'alreadyApproved' };
+  }
+  if (!isRecord(body) || !(READS[rule] in body)) {
+    return { kind: 'failed', message: failureText(body, fallbackOf(decision)) };
+  }
   switch (rule) {
     case 'sealBelow161':
-      if (body === 'ALREADY_APPROVED') {
-        return { kind: 'alreadyApproved' };
-      }
-      return field(body, 'success')
+      return body.success
         ? { kind: 'back', todoCount: false }
         : { kind: 'stay' };
     case 'seal16':
       return {
         kind: 'back',
-        toast: textOf(
-          field(body, isCode200(field(body, 'code')) ? 'data' : 'msg'),
-        ),
+        toast: textOf(body[isCode200(body.code) ? 'data' : 'msg']),
         todoCount: false,
       };
     case 'successElseMsg':
-      return field(body, 'success')
+      return body.success
         ? { kind: 'back', todoCount: true }
-        : refusalFailure(body);
+        : {
+            kind: 'notAccepted',
+            message: failureText(body, TEXT_REFUSAL_FAILED),
+          };
     case 'code200ElseMsg':
-      return isCode200(field(body, 'code'))
+      return isCode200(body.code)
         ? { kind: 'back', todoCount: true }
-        : refusalFailure(body);
+        : {
+            kind: 'notAccepted',
+            message: failureText(body, TEXT_REFUSAL_FAILED),
+          };
   }
 }
 

@@ -3,7 +3,7 @@
 // reading of their answers by the screen's row of the table.
 import { useRef, useState } from 'react';
 import { Alert, type View } from 'react-native';
-import type { Params } from '../../core/http';
+import { isTimedOut, TEXT_TIMED_OUT, type Params } from '../../core/http';
 import { showToast, TOAST_DURATION, TOAST_POSITION } from '../../core/toast';
 import { debugLog } from '../../core/log';
 import {
@@ -100,6 +100,9 @@ export function useDecisions(handlers: DecisionHandlers) {
   };
 
   const openApprovePage = () => {
+    if (decision.running) {
+      return;
+    }
     if (latest.current.canPass && !latest.current.canPass()) {
       return;
     }
@@ -139,8 +142,12 @@ export function useDecisions(handlers: DecisionHandlers) {
     let body: unknown;
     try {
       body = (await scope.follow(rules.pass(passBody(rules, fields)))).data;
-    } catch {
-      // The request layer has shown what it knows; the approver may retry.
+    } catch (error) {
+      // The request layer has shown what it knows, except a time-out, which
+      // it leaves to the screen that waited; the approver may retry.
+      if (isTimedOut(error)) {
+        showToast(TEXT_TIMED_OUT, TOAST_DURATION, TOAST_POSITION);
+      }
       setSubmitting(false);
       return;
     }
@@ -194,7 +201,21 @@ export function useDecisions(handlers: DecisionHandlers) {
       '提示',
       TEXT_CONFIRM_PASS,
       [
-        { text: '通过', onPress: () => approve(capture, strokes) },
+        {
+          text: '通过',
+          // One decision of the task at a time: no refusal or return while
+          // the pass is on its way, and no pass while one of them is.
+          onPress: () => {
+            decision
+              .run(() => approve(capture, strokes))
+              .then(ran => {
+                if (!ran) {
+                  setSubmitting(false);
+                }
+              })
+              .catch(error => debugLog('pass failed', error));
+          },
+        },
         {
           text: '返回',
           style: 'cancel',
@@ -209,6 +230,9 @@ export function useDecisions(handlers: DecisionHandlers) {
   };
 
   const openDialog = (kind: DialogKind) => {
+    if (decision.running) {
+      return;
+    }
     if (kind === 'return') {
       setDialogText('');
     } else if (rules.refusalPreset !== null) {
@@ -243,6 +267,11 @@ export function useDecisions(handlers: DecisionHandlers) {
           ],
           { cancelable: false },
         );
+        return;
+      case 'failed':
+        Alert.alert('提示', verdict.message, [{ text: '确定' }], {
+          cancelable: false,
+        });
         return;
       case 'stay':
         return;
@@ -284,7 +313,7 @@ export function useDecisions(handlers: DecisionHandlers) {
           latest.current.refreshTodoCount().catch(() => undefined),
         );
       }
-      follow(judgeRefusal(rules.refusal, body));
+      follow(judgeRefusal(rules.refusal, body, kind));
     });
   };
 
@@ -309,7 +338,7 @@ export function useDecisions(handlers: DecisionHandlers) {
       onConfirm: confirmDialog,
       onCancel: () => setDialog(null),
     },
-    /** A refusal or return is under way: the bar takes no press. */
+    /** A decision (pass, refusal or return) is under way: the bar takes no press. */
     deciding: decision.running,
     openApprovePage,
     openDialog,

@@ -24,7 +24,11 @@ export async function loadPhotos(
   }
 }
 
-/** The route's key of the application, sent as the detail's query fields as it stands. */
+/**
+ * The route's key of the application as the detail's query fields. A copy:
+ * the request layer writes `mobileLogin` into the map it is given, and the
+ * route's parameters stay as they came.
+ */
 export function routeFields(param: DetailRouteParam | undefined): Params {
-  return (param?.data ?? {}) as Params;
+  return { ...(param?.data ?? {}) } as Params;
 }

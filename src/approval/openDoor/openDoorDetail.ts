@@ -193,4 +193,4 @@ export function barOf(type: DetailType, loaded: boolean): BarButton[] {
   }
 }
 
-export const TEXT_LOAD_FAILED = '详情加载失败';
+export { TEXT_LOAD_FAILED } from '../detail/screens';

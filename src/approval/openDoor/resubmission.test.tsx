@@ -73,6 +73,8 @@ describe('the choices', () => {
     expect(boxText(1)).not.toHaveStyle({ color: '#ccc' });
     await choose(boxes()[1], '便携印控仪');
     expect(boxText(1).props.children).toBe('便携印控仪');
+    // The list lays out the changed rows 50 ms later: let it before the end.
+    await settle();
   });
 
   it('checks the instruments first, then the process; nothing is sent until both are set', async () => {

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { useScreenScope } from '../../components/useScreenScope';
 import { imageBasePath as fetchImageBasePath } from '../../core/endpoints';
-import type { Params } from '../../core/http';
 import type { DetailRouteParam } from '../../core/routeTypes';
 import { getStore } from '../../core/storage';
 import type { AppDispatch, RootState } from '../../core/store';
 import type { FetchCreator } from '../../core/store/fetchThunk';
 import { versionNumOf } from '../../core/version';
+import { routeFields } from '../openDoor/loads';
 import { safeguardApplicationOf } from './safeguardDoorDetail';
 
 /**
@@ -32,9 +32,7 @@ export function useSafeguardLoad(
     const load = async () => {
       const stored = await scope.follow(getStore().catch(() => null));
       setVersionNum(versionNumOf(stored?.versionName));
-      await scope.follow(
-        dispatch(thunk((param?.data ?? {}) as Params, headers)),
-      );
+      await scope.follow(dispatch(thunk(routeFields(param), headers)));
       setFailed(
         !safeguardApplicationOf(store.getState().detail.SafeguardDoorDetail),
       );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { until } from '../../../test/fixtures/detailScreen';
 import { logInTo } from '../../../test/fixtures/login';
 import { PASS_ANSWERS } from '../../../test/fixtures/passAnswers';
 import {
@@ -130,24 +131,15 @@ async function open(
     </Provider>,
   );
   await screen.findByText('提交时间:', {}, { timeout: 5000 });
+  // The list renders its cells in a batch of its own (React Native's
+  // VirtualizedList waits 50 ms): let it, inside act.
+  await act(() => new Promise(resolve => setTimeout(resolve, 60)));
 }
 
 afterEach(async () => {
   jest.restoreAllMocks();
   await server?.close();
 });
-
-async function until(done: () => boolean) {
-  const start = Date.now();
-  while (!done()) {
-    if (Date.now() - start > 5000) {
-      throw new Error('condition never met');
-    }
-    await act(async () => {
-      await new Promise(resolve => setImmediate(resolve));
-    });
-  }
-}
 
 const alerts = () =>
   alert.mock.calls as Array<[string, string?, AlertButton[]?, object?]>;
@@ -260,6 +252,7 @@ describe.each([BELOW, FROM])('the seal-use detail $name', g => {
     expect(screen.getByTestId('confirmer-row')).toHaveTextContent(/王五/);
     await pass();
     await until(() => requestsTo(g.passPath).length === 1);
+    await until(() => alerts().length === 2);
     expect(partsOf(requestsTo(g.passPath)[0])).toEqual([
       ...g.head,
       ['needConfirmWhenSealYn', '1'],
@@ -271,7 +264,7 @@ describe.each([BELOW, FROM])('the seal-use detail $name', g => {
     await open(g, pendingOf(g, '31'));
     const [answer, text] =
       g === FROM
-        ? [PASS_ANSWERS.code500, '任务已处理']
+        ? [PASS_ANSWERS.nodes, '下级审批人为:李四或王五']
         : [PASS_ANSWERS.keyedAlreadyApproved, '已通过其他设备审批'];
     server.script(g.passPath, answer);
     await pass();
@@ -509,6 +502,7 @@ describe('the differences a user sees', () => {
     expect(screen.queryByText('用印方式:')).toBeNull();
     await pass();
     await until(() => requestsTo(FROM.passPath).length === 1);
+    await until(() => alerts().length === 2);
     expect(partsOf(requestsTo(FROM.passPath)[0])).toEqual([
       ['taskId', '97'],
       ['comments', '同意'],
@@ -526,6 +520,8 @@ describe('the differences a user sees', () => {
     await fireEvent.press(screen.getByText('否'));
     expect(screen.getByText('是否远程监控盖章')).toBeTruthy();
     expect(screen.queryByTestId('confirmer-row')).toBeNull();
+    // The list lays out the changed head 50 ms later: let it before the end.
+    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
   });
 
   it('from 161 opens the stamping-photo gallery at the pressed row', async () => {

@@ -22,6 +22,7 @@ import { Archive } from '../Archive';
 import { ChooseUser } from '../ChooseUser';
 import type { Confirmer } from '../chooseUser/officeTree';
 import { DetailFrame } from '../detail/DetailFrame';
+import { TEXT_LOAD_FAILED } from '../detail/screens';
 import { SealUseHead } from './sections';
 import {
   ARCHIVE_ENCLOSURE_TYPE,
@@ -70,6 +71,7 @@ export function SealUseDetail({
     isReject: isRejectOf(param),
   }));
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [root, setRoot] = useState('');
   const [view, setView] = useState<SealUseView | null>(null);
   const [classifiedDocuments, setClassifiedDocuments] = useState('0');
@@ -96,14 +98,17 @@ export function SealUseDetail({
         const loaded = generation.read(
           store.getState().detail.mechineApplyDetail,
         );
-        // Without an application the spinner stays; the title bar still leaves.
+        // Without an application the screen says so in place of the list
+        // and offers nothing that would send; the title bar still leaves.
         if (loaded) {
           setView(loaded);
           setClassifiedDocuments(
             classificationPreset(generation, type, loaded),
           );
-          setLoading(false);
+        } else {
+          setFailed(true);
         }
+        setLoading(false);
       });
     // Loaded once for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -221,6 +226,7 @@ export function SealUseDetail({
       screen={generation.screen}
       navigation={navigation}
       loading={loading}
+      failure={failed ? TEXT_LOAD_FAILED : null}
       imageBasePath={root}
       head={
         view && (
@@ -244,7 +250,7 @@ export function SealUseDetail({
           ? { form: generation.nextApproversForm, list: view.nextApprovers }
           : null
       }
-      bar={barOf(type, isReject, view)}
+      bar={failed ? [] : barOf(type, isReject, view)}
       onAction={onAction}
       canPass={canPass}
       passFields={passFields}

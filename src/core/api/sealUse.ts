@@ -72,9 +72,12 @@ export const getFinishSealApply = withHeaders<PageParams>(
  * Parts in order: id, viewActTask.id, viewActTask.returnReason, pickUser.id,
  * flag 0, myselfile (no file), flagUser.id, seMapInstrumentUser.user.name,
  * isIncrease, needConfirmWhenSealYn, then picBaseCode, classifiedDocuments and
- * confirmUserId when present.
+ * confirmUserId when present. An approval, not a file upload: it takes the
+ * POST time-out.
  */
-export const passSealControl = withHeaders<MultipartForm>(endpoints.passSeal);
+export const passSealControl = withHeaders<MultipartForm>(endpoints.passSeal, {
+  postTimeout: true,
+});
 /** Answers the text "ALREADY_APPROVED" or an `ActionResult`. */
 export const refuseSealControl = withHeaders<RefuseSealParams>(
   endpoints.refuseSeal,

@@ -55,10 +55,12 @@ export const getSafeguardDoorDetail16 = withHeaders<SafeguardDoorDetailParams>(
 /**
  * Seal use: taskId, comments, needConfirmWhenSealYn, then picBaseCode,
  * classifiedDocuments and confirmUserId when present. Maintenance: taskId,
- * comments and picBaseCode when signed.
+ * comments and picBaseCode when signed. An approval, not a file upload: it
+ * takes the POST time-out.
  */
 export const passSealControl16 = withHeaders<MultipartForm>(
   endpoints.passSeal16,
+  { postTimeout: true },
 );
 /** The same path as `passSealControl16`, with a form body. */
 export const passOpenDoor16 = withHeaders<PassOpenDoor16Params>(

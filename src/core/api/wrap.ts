@@ -4,6 +4,7 @@ import {
   type HttpResponse,
   type MultipartForm,
   type Params,
+  type RequestOptions,
 } from '../http';
 
 export type Headers = Record<string, string>;
@@ -35,9 +36,10 @@ type Builder = () => Promise<EndpointDescriptor> | EndpointDescriptor;
 
 export function withHeaders<P extends Params | MultipartForm = Params>(
   build: Builder,
+  options?: RequestOptions,
 ): RequestWrapper<P> {
   return async (params, headers) =>
-    requestControl(await build(), params, headers);
+    requestControl(await build(), params, headers, undefined, options);
 }
 
 export function paramsOnly<P extends Params = Params>(

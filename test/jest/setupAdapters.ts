@@ -1,5 +1,5 @@
 // Every platform adapter is replaced by its in-memory fake here, once for all tests.
-export {};
+import { cleanup } from '@testing-library/react-native';
 
 jest.mock('../../src/platform/camera', () =>
   require('../../src/platform/camera/fake'),
@@ -103,4 +103,11 @@ beforeEach(() => {
   require('../../src/platform/keepAwake/fake').fakeKeepAwake.reset();
   require('../../src/platform/geolocation/fake').fakeGeolocation.reset();
   require('../../src/platform/random/fake').fakeRandom.reset();
+});
+
+// Every screen is unmounted by the first after-hook, which runs before any
+// other can wait: a list's batched render, an animation or an answer still on
+// its way then reaches no screen, rather than a test that has ended.
+afterEach(() => {
+  cleanup();
 });

@@ -214,7 +214,7 @@ describe('a risk record', () => {
     await fireEvent.press(screen.getByText('结束'));
     await typeReason('已核实');
     await fireEvent.press(screen.getAllByText('结束').at(-1)!);
-    await ends.arrived(1);
+    await waitFor(() => expect(ends.held).toHaveLength(1));
     expect(
       screen.getByRole('button', { name: '结束' }).props.accessibilityState,
     ).toEqual({ disabled: true });

@@ -143,7 +143,7 @@ describe('the confirmation list', () => {
         );
       },
     });
-    await risks.arrived(1);
+    await waitFor(() => expect(risks.held).toHaveLength(1));
     // Opening, a push message and a pull while the risk list loads: one
     // reload follows, none is sent meanwhile.
     server.data.lists!.toBeConfirmed!.push({ ...waiting });
@@ -211,16 +211,22 @@ describe('a confirmation request', () => {
         open: [['ToBeConfirmedList']],
       });
       // The stamping side files a request and starts polling it.
-      const saved = await api.saveApplySealManyConfirmController({
-        applySealManyId: '41',
-        sealedNumber: 3,
-        applySealEnclosureId: '133',
-      });
+      const saved = await act(() =>
+        api.saveApplySealManyConfirmController({
+          applySealManyId: '41',
+          sealedNumber: 3,
+          applySealEnclosureId: '133',
+        }),
+      );
       const id = (saved.data as { applySealManyConfirmId: string })
         .applySealManyConfirmId;
+      // Inside act: the screen renders what arrives meanwhile.
       const poll = async () =>
-        (await api.fetchConfirmStatusController({ applySealManyConfirmId: id }))
-          .data;
+        (
+          await act(() =>
+            api.fetchConfirmStatusController({ applySealManyConfirmId: id }),
+          )
+        ).data;
       expect(await poll()).toBe(0);
 
       // Its push message reaches the confirmer's open list.
@@ -274,7 +280,7 @@ describe('a confirmation request', () => {
     );
     await fireEvent.press(screen.getByText('审核通过'));
     await pressInAlert('确认');
-    await answers.arrived(1);
+    await waitFor(() => expect(answers.held).toHaveLength(1));
     expect(isDisabled('审核通过')).toBe(true);
     expect(isDisabled('拒绝')).toBe(true);
     await fireEvent.press(screen.getByText('拒绝'));
@@ -338,7 +344,11 @@ describe('a confirmation request', () => {
       screens,
       open: [['ToBeConfirmedList'], ['ToBeConfirmedDetail', { id: 'gone' }]],
     });
-    await screen.findByText('用印人:');
+    // Both loads answered: the list's below and the request's, found empty.
+    await waitFor(() =>
+      expect(app.store.getState().earlyWarning.loading).toBe(false),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(lineText('次数:')).toBe('次数: ');
     await fireEvent.press(screen.getByText('审核通过'));
     await pressInAlert('确认');
@@ -353,11 +363,16 @@ describe('a confirmation request', () => {
 
     await app.push('ToBeConfirmedDetail', { id: '801' });
     await screen.findByText('王五');
-    await fireEvent.press(screen.getByText('返回'));
+    // Not awaited, as the platform does not await a press: its reload and
+    // the way back come while the test waits.
+    fireEvent.press(screen.getByText('返回'));
     await waitFor(() =>
       expect(app.stack().at(-1)![0]).toBe('ToBeConfirmedList'),
     );
-    expect(server.requestsTo(LIST)).toHaveLength(lists + 2);
+    await waitFor(() =>
+      expect(server.requestsTo(LIST)).toHaveLength(lists + 2),
+    );
+    await waitFor(() => expect(refreshing()).toBe(false));
   });
 
   it('keeps the spinner when the request does not load; "返回" still leaves', async () => {
@@ -369,7 +384,9 @@ describe('a confirmation request', () => {
     });
     await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(1));
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await fireEvent.press(screen.getByText('返回'));
+    // Not awaited, as the platform does not await a press: its reload and
+    // the way back come while the test waits.
+    fireEvent.press(screen.getByText('返回'));
     await waitFor(() => expect(app.stack().at(-1)![0]).toBe('WelcomeView'));
   });
 });

@@ -171,15 +171,19 @@ export function Container(): React.JSX.Element {
 
     const onStoreChange = async () => {
       const { logout } = store.getState().userInfo;
-      const keys = await getStoreKeys();
-      if (!alive.current) {
-        return;
-      }
-      if (logout && keys && !keys.includes('userInfo')) {
-        setIsLogin(false);
-        jpush.deleteAlias(JPUSH_SEQUENCE);
-        aliyunPush.setBadge(0);
-        removeAliases();
+      // The key list decides only after a logout; every other dispatch (each
+      // instrument frame among them) reads no storage.
+      if (logout) {
+        const keys = await getStoreKeys();
+        if (!alive.current) {
+          return;
+        }
+        if (keys && !keys.includes('userInfo')) {
+          setIsLogin(false);
+          jpush.deleteAlias(JPUSH_SEQUENCE);
+          aliyunPush.setBadge(0);
+          removeAliases();
+        }
       }
       setShowQrCodeView(store.getState().userInfo.showQrCodeView);
     };

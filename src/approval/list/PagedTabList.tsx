@@ -1,6 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
+  type ListRenderItemInfo,
   Pressable,
   StyleSheet,
   Text,
@@ -58,6 +66,11 @@ export interface PagedTabListProps<Row> {
   load: TabLoader;
   /** The rows the tab shows now. */
   rowsOf: (tab: string) => readonly Row[];
+  /**
+   * Draws one row. Keep it the same function while what it reads stays (a
+   * `useCallback`): a row is drawn again only when its record, the tab or
+   * this function changes, so an appended page draws only its own rows.
+   */
   renderRow: (row: Row, tab: string) => React.ReactElement;
   keyOf?: (row: Row, index: number) => string;
   /** A further busy flag: while it answers true no load starts. */
@@ -175,6 +188,19 @@ export function PagedTabList<Row>(
   const { tabs, renderRow, keyOf = defaultKey } = props;
   const tabWidth = (windowWidth - 30) / Math.max(tabs.length, 1);
 
+  // What every row reads besides its record; the list's extra data, so that
+  // the rows are drawn again when it changes and only then.
+  const rowContext = useMemo<RowContext<Row>>(
+    () => ({ tab: router, renderRow }),
+    [router, renderRow],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => (
+      <PagedRow<Row> row={item} context={rowContext} />
+    ),
+    [rowContext],
+  );
+
   return (
     <View style={commonStyle.container}>
       <PageHeader value={props.title} hasBack onPress={props.onBack} />
@@ -212,15 +238,8 @@ export function PagedTabList<Row>(
           testID={props.testID ?? 'pagedList'}
           data={props.rowsOf(router)}
           keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            // A touch outside the row's button only highlights the row.
-            <TouchableHighlight
-              underlayColor={colors.disabledTint}
-              onPress={noop}
-            >
-              {renderRow(item, router)}
-            </TouchableHighlight>
-          )}
+          renderItem={renderItem}
+          extraData={rowContext}
           refreshing={refreshing || props.busy === true}
           onRefresh={refresh}
           onEndReached={endReached}
@@ -231,7 +250,29 @@ export function PagedTabList<Row>(
   );
 }
 
+interface RowContext<Row> {
+  tab: string;
+  renderRow: (row: Row, tab: string) => React.ReactElement;
+}
+
 const noop = (): void => {};
+
+// The list draws its cells again whenever it renders (a refresh indicator,
+// an appended page); a row whose record and context stay is not drawn again.
+const PagedRow = memo(function PagedRowView<T>({
+  row,
+  context,
+}: {
+  row: T;
+  context: RowContext<T>;
+}): React.JSX.Element {
+  return (
+    // A touch outside the row's button only highlights the row.
+    <TouchableHighlight underlayColor={colors.disabledTint} onPress={noop}>
+      {context.renderRow(row, context.tab)}
+    </TouchableHighlight>
+  );
+}) as <T>(props: { row: T; context: RowContext<T> }) => React.JSX.Element;
 
 const styles = StyleSheet.create({
   tab: {

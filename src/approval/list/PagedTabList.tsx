@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import {
   FlatList,
+  type FlatListProps,
   type ListRenderItemInfo,
   Pressable,
   StyleSheet,
@@ -113,47 +114,53 @@ export function PagedTabList<Row>(
   const count = useRef(0);
   const started = useRef(false);
 
-  const setRefreshing = (value: boolean): void => {
+  const setRefreshing = useCallback((value: boolean): void => {
     refreshingNow.current = value;
     setRefreshingState(value);
-  };
+  }, []);
 
-  const runLoader = async (tab: string, page: number): Promise<void> => {
-    const current = latest.current;
-    current.beforeLoad?.(tab);
-    if (refreshingNow.current || current.extraGuard?.()) {
-      return;
-    }
-    setRefreshing(true);
-    let outcome: LoadOutcome;
-    try {
-      outcome = await scope.follow(
-        current.load({ tab, pageNo: page, pageSize: PAGE_SIZE }),
-      );
-    } catch (error) {
-      debugLog('list load failed', error);
-      outcome = { loaded: false, count: count.current };
-    }
-    // A page that was dropped or failed is not held: the next end of the
-    // list asks for it again instead of skipping it.
-    if (outcome.loaded) {
-      pageNo.current = page;
-    }
-    count.current = outcome.count;
-    const hold = current.holdMs ?? LOAD_HOLD_MS;
-    if (hold > 0) {
-      scope.after(hold, () => setRefreshing(false));
-    } else {
-      setRefreshing(false);
-    }
-  };
+  // The loader and the list's handlers read the latest props and the page
+  // through refs: they stay the same functions, so a render of the screen
+  // that changes nothing the list shows does not render the list.
+  const runLoader = useCallback(
+    async (tab: string, page: number): Promise<void> => {
+      const current = latest.current;
+      current.beforeLoad?.(tab);
+      if (refreshingNow.current || current.extraGuard?.()) {
+        return;
+      }
+      setRefreshing(true);
+      let outcome: LoadOutcome;
+      try {
+        outcome = await scope.follow(
+          current.load({ tab, pageNo: page, pageSize: PAGE_SIZE }),
+        );
+      } catch (error) {
+        debugLog('list load failed', error);
+        outcome = { loaded: false, count: count.current };
+      }
+      // A page that was dropped or failed is not held: the next end of the
+      // list asks for it again instead of skipping it.
+      if (outcome.loaded) {
+        pageNo.current = page;
+      }
+      count.current = outcome.count;
+      const hold = current.holdMs ?? LOAD_HOLD_MS;
+      if (hold > 0) {
+        scope.after(hold, () => setRefreshing(false));
+      } else {
+        setRefreshing(false);
+      }
+    },
+    [scope, setRefreshing],
+  );
 
   useEffect(() => {
     if (props.ready && !started.current) {
       started.current = true;
       runLoader(routerNow.current, 1);
     }
-    // runLoader reads the latest props through refs.
+    // Only the readiness starts the first load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.ready]);
 
@@ -167,15 +174,15 @@ export function PagedTabList<Row>(
     runLoader(tab, 1);
   };
 
-  const refresh = (): void => {
+  const refresh = useCallback((): void => {
     runLoader(routerNow.current, 1);
-  };
+  }, [runLoader]);
 
   if (props.handle) {
     props.handle.current = { refresh };
   }
 
-  const endReached = (): void => {
+  const endReached = useCallback((): void => {
     if (
       refreshingNow.current ||
       !hasNextPage(count.current, PAGE_SIZE, pageNo.current)
@@ -183,7 +190,7 @@ export function PagedTabList<Row>(
       return;
     }
     runLoader(routerNow.current, pageNo.current + 1);
-  };
+  }, [runLoader]);
 
   const { tabs, renderRow, keyOf = defaultKey } = props;
   const tabWidth = (windowWidth - 30) / Math.max(tabs.length, 1);
@@ -234,12 +241,13 @@ export function PagedTabList<Row>(
             })}
           </View>
         ) : null}
-        <FlatList
+        <RowsList
           testID={props.testID ?? 'pagedList'}
           data={props.rowsOf(router)}
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={rowContext}
+          {...MEMOISED_CELLS}
           refreshing={refreshing || props.busy === true}
           onRefresh={refresh}
           onEndReached={endReached}
@@ -256,6 +264,17 @@ interface RowContext<Row> {
 }
 
 const noop = (): void => {};
+
+// FlatList's own switch (not in its type declarations) that keeps its item
+// renderer while `renderItem` and `extraData` stay, so that the cells already
+// drawn skip a render of the list instead of each drawing its row again.
+const MEMOISED_CELLS = { strictMode: true };
+
+// Skips a render of the screen whose list props all stayed (a badge, a
+// busy flag that the refresh indicator already shows).
+const RowsList = memo(FlatList) as <T>(
+  props: FlatListProps<T>,
+) => React.JSX.Element;
 
 // The list draws its cells again whenever it renders (a refresh indicator,
 // an appended page); a row whose record and context stay is not drawn again.

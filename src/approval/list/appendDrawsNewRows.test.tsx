@@ -18,7 +18,7 @@ import {
   type SealServer,
 } from '../../../test/server';
 import * as records from '../../../test/server/records';
-import { scrollToEnd } from '../../../test/fixtures/listScroll';
+import { listScroller, untilDrawn } from '../../../test/fixtures/listScroll';
 import type { RouteName } from '../../core/routeTypes';
 
 let server: SealServer;
@@ -69,17 +69,13 @@ it.each<[string, RouteName, string, object | undefined]>([
   await advance(100);
   await settle();
   const firstPage = new Set(drawn);
-  const measured = new Set<string>();
+  const scroller = listScroller();
   expect(firstPage.size).toBe(10);
 
   for (const page of [2, 3]) {
     drawn.length = 0;
-    await scrollToEnd(measured);
-    await until(() => {
-      // The list draws cells beyond its first ones in batches, on a timer.
-      jest.advanceTimersByTime(50);
-      return drawn.length >= 10;
-    });
+    await scroller.toEnd();
+    await untilDrawn(() => drawn.length >= 10);
     // The list's hold after the load, and anything else that might redraw.
     await advance(100);
     await settle();

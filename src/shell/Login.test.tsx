@@ -352,7 +352,9 @@ describe('Login: the log', () => {
   const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
   it('never holds the password, typed or encoded', async () => {
-    const spies = methods.map(method => jest.spyOn(console, method));
+    const spies = methods.map(method =>
+      jest.spyOn(console, method).mockImplementation(() => {}),
+    );
     const s = await serve('v2.16.3');
     const loginSccess = await open();
     await typeAndLogin(USER, SECRET); // refused by the server

@@ -206,6 +206,7 @@ describe('Login: answers and toasts', () => {
       '登录失败',
     ],
     ['a user id of true', { json: { id: true, sessionid: 's-1' } }, '登录失败'],
+    ['an empty user id', { json: { id: '', sessionid: 's-1' } }, '登录失败'],
     ['an HTML login page', { html: LOGIN_PAGE }, '登录失败'],
     ['an empty record', { json: {} }, '登录失败'],
     [

@@ -1,7 +1,11 @@
-// The production android bundle against a dependency floor: an entry that
-// imports every library the app depends on and renders one text, bundled
-// the same way. The difference is what the app's own code weighs. With the
-// Hermes compiler in node_modules, the same for the bytecode of both.
+// The production bundles of both platforms against a dependency floor: an
+// entry that imports every library the app depends on and renders one text,
+// bundled the same way. The difference is roughly what the app's own code
+// weighs, less what the floor takes of libraries the app imports only in part
+// (the wheel picker without its date picker, two drawing elements of
+// react-native-svg). With the Hermes compiler in node_modules, the same for
+// the bytecode of both. Last, the android bundle's bytes by package, read off
+// its source map, which is where an import that pulls in unused code shows.
 import { execFileSync } from 'node:child_process';
 import {
   existsSync,
@@ -23,6 +27,9 @@ const hermesc = path.join(
   'linux64-bin',
   'hermesc',
 );
+const PLATFORMS = ['android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
+const LARGEST = 12;
 
 function writeFloorEntry(): string {
   const { dependencies } = JSON.parse(
@@ -49,9 +56,9 @@ function writeFloorEntry(): string {
   return entry;
 }
 
-function bundle(entry: string, name: string): string {
-  const output = path.join(outDir, `${name}.android.bundle`);
-  const assets = path.join(outDir, `assets-${name}`);
+function bundle(entry: string, name: string, platform: Platform): string {
+  const output = path.join(outDir, `${name}.${platform}.bundle`);
+  const assets = path.join(outDir, `assets-${name}-${platform}`);
   mkdirSync(assets, { recursive: true });
   execFileSync(
     process.execPath,
@@ -59,7 +66,7 @@ function bundle(entry: string, name: string): string {
       require.resolve('react-native/cli.js', { paths: [root] }),
       'bundle',
       '--platform',
-      'android',
+      platform,
       '--dev',
       'false',
       '--minify',
@@ -68,6 +75,8 @@ function bundle(entry: string, name: string): string {
       entry,
       '--bundle-output',
       output,
+      '--sourcemap-output',
+      `${output}.map`,
       '--assets-dest',
       assets,
     ],
@@ -92,18 +101,94 @@ function line(label: string, app: string, floor: string) {
   const a = size(app);
   const f = size(floor);
   console.log(
-    `  ${label}: app ${kb(a)}, dependency floor ${kb(f)}, ratio ${(a / f).toFixed(2)} (the app's own code ${kb(a - f)})`,
+    `  ${label}: app ${kb(a)}, dependency floor ${kb(f)}, ratio ${(a / f).toFixed(2)} (app minus floor ${kb(a - f)})`,
   );
+}
+
+// Source map mappings: base-64 VLQ fields, "," between segments, ";" between
+// generated lines (the source map format, version 3).
+/* eslint-disable no-bitwise -- VLQ digits are bit fields */
+const BASE64 =
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeVlq(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) * 2 ** shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -Math.floor(value / 2) : Math.floor(value / 2));
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+/* eslint-enable no-bitwise */
+
+/** The bundle's generated characters by the package of their source. */
+function bytesByPackage(bundleFile: string): Map<string, number> {
+  const lines = readFileSync(bundleFile, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const packageOf = map.sources.map(source => {
+    const parts = source.split('node_modules/');
+    if (parts.length === 1) {
+      return source.includes('/src/') ? "the app's own code" : '(other)';
+    }
+    const rest = parts[parts.length - 1].split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  });
+  const totals = new Map<string, number>();
+  let source = 0;
+  map.mappings.split(';').forEach((mapped, lineNo) => {
+    const text = lines[lineNo] ?? '';
+    let column = 0;
+    const segments = mapped === '' ? [] : mapped.split(',');
+    const starts: Array<{ column: number; source: number }> = [];
+    for (const segment of segments) {
+      const fields = decodeVlq(segment);
+      column += fields[0];
+      if (fields.length > 1) {
+        source += fields[1];
+      }
+      starts.push({ column, source: fields.length > 1 ? source : -1 });
+    }
+    starts.forEach((start, i) => {
+      const end = i + 1 < starts.length ? starts[i + 1].column : text.length;
+      const name = start.source >= 0 ? packageOf[start.source] : '(other)';
+      totals.set(name, (totals.get(name) ?? 0) + (end - start.column));
+    });
+  });
+  return totals;
 }
 
 export default function bundleSize(): void {
   mkdirSync(outDir, { recursive: true });
-  const app = bundle(path.join(root, 'index.js'), 'app');
-  const floor = bundle(writeFloorEntry(), 'floor');
-  line('android bundle', app, floor);
-  if (existsSync(hermesc)) {
-    line('Hermes bytecode', bytecode(app), bytecode(floor));
-  } else {
-    console.log('  Hermes bytecode: no hermesc in node_modules');
+  const floorEntry = writeFloorEntry();
+  const apps: Partial<Record<Platform, string>> = {};
+  for (const platform of PLATFORMS) {
+    const app = bundle(path.join(root, 'index.js'), 'app', platform);
+    const floor = bundle(floorEntry, 'floor', platform);
+    apps[platform] = app;
+    line(`${platform} bundle`, app, floor);
+    if (existsSync(hermesc)) {
+      line(`${platform} Hermes bytecode`, bytecode(app), bytecode(floor));
+    } else {
+      console.log(`  ${platform} Hermes bytecode: no hermesc in node_modules`);
+    }
   }
+  const largest = [...bytesByPackage(apps.android!)]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, LARGEST)
+    .map(([name, bytes]) => `${name} ${kb(bytes)}`);
+  console.log(
+    `  android bundle by package, largest first: ${largest.join(', ')}`,
+  );
 }

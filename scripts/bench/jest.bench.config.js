@@ -5,7 +5,7 @@ const app = require('../../jest.config.js').projects[0];
 module.exports = {
   rootDir: '../..',
   preset: app.preset,
-  setupFiles: app.setupFiles,
+  setupFiles: [...app.setupFiles, '<rootDir>/scripts/bench/realClock.js'],
   setupFilesAfterEnv: app.setupFilesAfterEnv,
   transformIgnorePatterns: app.transformIgnorePatterns,
   testMatch: ['<rootDir>/scripts/bench/listRender.measure.tsx'],

@@ -1,26 +1,31 @@
-// The time to render page 50 of a list of 10-row pages (appended to the 49
-// held) against page 1, with the app's list component. Rendering needs the
-// React Native preset, so the measurement runs under Jest in a child process.
+// Appending page 50 of a list of 10-row pages (to the 49 held) against the
+// first page, on a real list screen scrolled to its end, and the rows each
+// append draws. Rendering needs the React Native preset, so the measurement
+// (listRender.measure.tsx) runs under Jest in a child process, with garbage
+// collected before each measured page.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..');
 
 export default function listBench(): void {
   const dir = mkdtempSync(join(tmpdir(), 'list-bench-'));
   const out = join(dir, 'result.json');
   try {
     const run = spawnSync(
-      'npx',
+      process.execPath,
       [
-        'jest',
+        '--expose-gc',
+        require.resolve('jest/bin/jest', { paths: [root] }),
         '--config',
         join(__dirname, 'jest.bench.config.js'),
         '--runInBand',
         '--silent',
       ],
       {
-        cwd: join(__dirname, '..', '..'),
+        cwd: root,
         // A Vite build earlier in the same run leaves NODE_ENV at
         // "production", where React has no act().
         env: { ...process.env, NODE_ENV: 'test', LIST_BENCH_OUT: out },
@@ -32,14 +37,36 @@ export default function listBench(): void {
         `jest ended with ${run.status}: ${run.stderr.slice(-400)}`,
       );
     }
-    const { page1, page50, rendered } = JSON.parse(
-      readFileSync(out, 'utf8'),
-    ) as { page1: number; page50: number; rendered: number };
-    console.log(`  page 1 (10 rows on an empty list): ${page1.toFixed(2)} ms`);
+    const result = JSON.parse(readFileSync(out, 'utf8')) as {
+      rounds: number;
+      rows: number;
+      page1: number;
+      page10: number;
+      page50: number;
+      appends: number;
+      drawnMin: number;
+      drawnMax: number;
+      drawnPage50: number;
+    };
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
     console.log(
-      `  page 50 (10 rows after 490): ${page50.toFixed(2)} ms, ${rendered} of 500 rows rendered`,
+      `  "待审批" against ${result.rows} rows, scrolled to its end; React's render time from a load's start until its rows are drawn, median of ${result.rounds} rounds`,
     );
-    console.log(`  page 50 / page 1: ${(page50 / page1).toFixed(2)}`);
+    console.log(`  page 1 (10 rows on the empty list): ${ms(result.page1)}`);
+    console.log(`  page 10 (10 rows after 90): ${ms(result.page10)}`);
+    console.log(
+      `  page 50 (10 rows after 490): ${ms(result.page50)}, ${result.drawnPage50} rows drawn`,
+    );
+    console.log(
+      `  rows drawn per append (pages 2 to 50, ${result.appends} appends): ${
+        result.drawnMin === result.drawnMax
+          ? result.drawnMin
+          : `${result.drawnMin} to ${result.drawnMax}`
+      } (10 new rows each)`,
+    );
+    console.log(
+      `  page 50 / page 1: ${(result.page50 / result.page1).toFixed(2)} (at most 1.1 wanted); page 50 / page 10: ${(result.page50 / result.page10).toFixed(2)}`,
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

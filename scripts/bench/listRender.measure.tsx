@@ -1,89 +1,184 @@
-// Run by list.bench.ts under the app's Jest preset: renders the approval
-// list component with 10-row pages and times the render of page 1 on an
-// empty list against the render of page 50 appended to 49 pages.
-import React, { useState } from 'react';
+// Run by list.bench.ts under the app's Jest preset. The "待审批" screen, in a
+// real stack and store against the simulated server holding 500 rows, is
+// scrolled to its end as a person scrolls it (test/fixtures/listScroll.ts),
+// page after page until page 50. For each page it takes the time React spent
+// rendering the screen (a Profiler's actual durations) from the load's start
+// until the page's rows are drawn and the list's hold has passed, and the
+// rows drawn meanwhile; page 1 is the first page on the empty list.
+import React, { Profiler, useCallback } from 'react';
 import { writeFileSync } from 'node:fs';
-import { act, render } from '@testing-library/react-native';
-import { PagedTabList } from '../../src/approval/list';
-import { RowCard } from '../../src/approval/list/RowCard';
-import { ownSealRow } from '../../src/approval/rowViews';
+import { screen } from '@testing-library/react-native';
+import * as rowCard from '../../src/approval/list/RowCard';
+import type { RowView } from '../../src/approval/rowViews';
+import type { ScreenProps } from '../../src/core/routeTypes';
+import { routeTable } from '../../src/shell/routes';
+import { advance, settle } from '../../test/fixtures/listScreen';
+import { listScroller, untilDrawn } from '../../test/fixtures/listScroll';
+import { logInStore, renderStack } from '../../test/fixtures/screen';
+import {
+  startSealServer,
+  VERSION_BELOW_161,
+  type SealServer,
+} from '../../test/server';
+import { pagedListData } from '../../test/server/listData';
 
-type Row = Record<string, unknown>;
+const ROWS = 500;
+const PAGES = ROWS / 10;
+const ROUNDS = 9;
 
-const PAGE = 10;
-const ROUNDS = 15;
+/** Render time of the screen's updates, in ms (the bench's clock is real). */
+let rendering = 0;
+/** Each drawing of a row since the counters were last reset. */
+const drawn: string[] = [];
 
-const pageRows = (pageNo: number): Row[] =>
-  Array.from({ length: PAGE }, (_, i) => {
-    const n = (pageNo - 1) * PAGE + i + 1;
-    return {
-      id: `row-${n}`,
-      updateDate: 1798761600000 - n * 60000,
-      applySealStatus: String(n % 10),
-      userName: '张三',
-      reasonDescription: `合同签署 ${n}`,
-    };
-  });
+function countDrawings(): void {
+  const { RowCard } = jest.requireActual<typeof rowCard>(
+    '../../src/approval/list/RowCard',
+  );
+  jest
+    .spyOn(rowCard, 'RowCard')
+    .mockImplementation((props: { view: RowView; onView: () => void }) => {
+      drawn.push(JSON.stringify(props.view));
+      return RowCard(props);
+    });
+}
 
-let setRows: (rows: Row[]) => void = () => {};
-/** Rows the list rendered after the last append: it virtualises, so not all. */
-let shown = 0;
+const Pending = routeTable.PendingApprovalView as React.ComponentType<
+  ScreenProps<'PendingApprovalView'>
+>;
 
-function Harness({ initial }: { initial: Row[] }): React.JSX.Element {
-  const [rows, set] = useState(initial);
-  setRows = set;
+function Measured(props: ScreenProps<'PendingApprovalView'>) {
+  const onRender = useCallback<React.ProfilerOnRenderCallback>(
+    (_id, phase, actualDuration) => {
+      if (phase !== 'mount') {
+        rendering += actualDuration;
+      }
+    },
+    [],
+  );
   return (
-    <PagedTabList<Row>
-      title="我的申请"
-      onBack={() => {}}
-      tabs={[{ name: '机器用印', router: 'applySeal' }]}
-      initialTab="applySeal"
-      ready={false}
-      load={async () => ({ loaded: true, count: 0 })}
-      rowsOf={() => rows}
-      renderRow={row => <RowCard view={ownSealRow(row)} onView={() => {}} />}
-    />
+    <Profiler id="list" onRender={onRender}>
+      <Pending {...props} />
+    </Profiler>
   );
 }
 
-async function timeAppend(heldPages: number): Promise<number> {
-  const held = Array.from({ length: heldPages }, (_, i) =>
-    pageRows(i + 1),
-  ).flat();
-  const next = [...held, ...pageRows(heldPages + 1)];
-  const view = await render(<Harness initial={held} />);
-  // The preset's `performance.now` counts whole milliseconds only.
-  const start = process.hrtime.bigint();
-  await act(async () => setRows(next));
-  const took = Number(process.hrtime.bigint() - start) / 1e6;
-  shown = view.queryAllByText('查看').length;
-  await view.unmount();
-  return took;
+function Home(): React.JSX.Element {
+  return <></>;
+}
+
+interface Append {
+  ms: number;
+  rows: number;
+}
+
+/** Waits until `rows` new rows are drawn, then for the list's 100 ms hold. */
+async function drawnAndHeld(rows: number): Promise<void> {
+  await untilDrawn(() => drawn.length >= rows);
+  await advance(100);
+  await settle(5);
+}
+
+/** With --expose-gc, so that no earlier page's garbage is collected in a measured one. */
+const collect = () => (global as { gc?: () => void }).gc?.();
+
+async function oneRound(server: SealServer): Promise<Append[]> {
+  const { store } = await logInStore(server, {
+    versionName: VERSION_BELOW_161,
+  });
+  // An append is timed from its load's start: what the scroll before it
+  // made the list draw (rows coming into its window) is not the append's.
+  let loading = false;
+  store.subscribe(() => {
+    const now = store.getState().pandingList.loading;
+    if (now && !loading) {
+      rendering = 0;
+      drawn.length = 0;
+    }
+    loading = now;
+  });
+  collect();
+  rendering = 0;
+  drawn.length = 0;
+  await renderStack(store, {
+    initialRouteName: 'PendingApprovalView',
+    screenOptions: { headerShown: false, animation: 'none' },
+    screens: [
+      { name: 'WelcomeView', component: Home },
+      { name: 'PendingApprovalView', component: Measured },
+    ],
+  });
+  await drawnAndHeld(10);
+  const appends: Append[] = [{ ms: rendering, rows: drawn.length }];
+  const scroller = listScroller();
+  for (let page = 2; page <= PAGES; page += 1) {
+    collect();
+    rendering = 0;
+    drawn.length = 0;
+    await scroller.toEnd();
+    await drawnAndHeld(10);
+    appends.push({ ms: rendering, rows: drawn.length });
+  }
+  const shown = screen.queryAllByText(`合同签署 ${ROWS}`).length;
+  await screen.unmount();
+  if (shown !== 1) {
+    throw new Error(`page ${PAGES}'s last row is not drawn`);
+  }
+  return appends;
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-it('times page 1 and page 50', async () => {
+it('times page 1 and page 50 of a list scrolled to its end', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // Warm the modules and the renderer before measuring.
-  await timeAppend(0);
-  await timeAppend(49);
-  const first: number[] = [];
-  const fiftieth: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    first.push(await timeAppend(0));
-    fiftieth.push(await timeAppend(49));
-  }
-  const out = process.env.LIST_BENCH_OUT;
-  if (out) {
-    writeFileSync(
-      out,
-      JSON.stringify({
-        page1: median(first),
-        page50: median(fiftieth),
-        rendered: shown,
-      }),
+  // The screen's waits are the test's; the clock React measures with is not.
+  jest.useFakeTimers({
+    doNotFake: [
+      'setImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'performance',
+      'hrtime',
+    ],
+  });
+  countDrawings();
+  const server = await startSealServer({
+    versionText: VERSION_BELOW_161,
+    data: pagedListData(ROWS),
+  });
+  try {
+    // A warm-up round for the modules and the renderer.
+    await oneRound(server);
+    const rounds: Append[][] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      rounds.push(await oneRound(server));
+    }
+    const pageMs = (page: number) =>
+      median(rounds.map(appends => appends[page - 1].ms));
+    const drawnPerAppend = rounds.flatMap(appends =>
+      appends.slice(1).map(append => append.rows),
     );
+    const out = process.env.LIST_BENCH_OUT;
+    if (out) {
+      writeFileSync(
+        out,
+        JSON.stringify({
+          rounds: ROUNDS,
+          rows: ROWS,
+          page1: pageMs(1),
+          page10: pageMs(10),
+          page50: pageMs(PAGES),
+          appends: drawnPerAppend.length,
+          drawnMin: Math.min(...drawnPerAppend),
+          drawnMax: Math.max(...drawnPerAppend),
+          drawnPage50: median(rounds.map(appends => appends[PAGES - 1].rows)),
+        }),
+      );
+    }
+  } finally {
+    jest.useRealTimers();
+    await server.close();
   }
-}, 120000);
+}, 600000);

@@ -22,6 +22,8 @@ async function openForm(versionText: string) {
     versionText,
   });
   server = opened.server;
+  // The form reads the stored version as it opens.
+  await act(() => new Promise(resolve => setTimeout(resolve, 0)));
   return opened;
 }
 
@@ -54,6 +56,12 @@ async function addTask(sealName: string, instrumentName: string) {
 
 const submitButton = () => screen.getByRole('button', { name: '提交' });
 
+/** Presses "提交"; the guard around the submission lets go a microtask later, still inside act. */
+const pressSubmit = () =>
+  act(async () => {
+    fireEvent.press(submitButton());
+  });
+
 function lastAlert() {
   const call = alert.mock.calls.at(-1) as [string, string, AlertButton[]?];
   return { title: call[0], message: call[1], buttons: call[2] ?? [] };
@@ -67,7 +75,7 @@ async function pressInAlert(text: string) {
 }
 
 async function submitAndConfirm() {
-  await fireEvent.press(submitButton());
+  await pressSubmit();
   expect(lastAlert()).toMatchObject({
     title: '提示',
     message: '您确定提交该申请吗？',
@@ -86,11 +94,11 @@ describe('AddOpenDoorView', () => {
 
   it('asks for a task, then for a reason, before anything is sent', async () => {
     await openForm(VERSION_FROM_161);
-    await fireEvent.press(submitButton());
+    await pressSubmit();
     expect(lastAlert()).toMatchObject({ title: '提示', message: '请添加任务' });
 
     await addTask('公章', '一号印控仪');
-    await fireEvent.press(submitButton());
+    await pressSubmit();
     expect(lastAlert()).toMatchObject({
       title: '提示',
       message: '请填写申请事由',
@@ -147,7 +155,7 @@ describe('AddOpenDoorView', () => {
     await addTask('公章', '一号印控仪');
     await fireEvent.changeText(screen.getByDisplayValue(''), '换章');
 
-    await fireEvent.press(submitButton());
+    await pressSubmit();
     expect(submitButton().props.accessibilityState.disabled).toBe(true);
     await pressInAlert('返回');
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
@@ -168,7 +176,7 @@ describe('AddOpenDoorView', () => {
     await fireEvent.press(screen.getByLabelText('删除任务'));
     expect(screen.queryByText('已选任务:')).toBeNull();
     await fireEvent.changeText(screen.getByDisplayValue(''), '换章');
-    await fireEvent.press(submitButton());
+    await pressSubmit();
     expect(lastAlert().message).toBe('请添加任务');
   });
 

@@ -129,6 +129,12 @@ const way = (label: string) => {
 };
 const toasts = () => toastSpy.mock.calls.map(call => call[0]);
 const submitButton = () => screen.getByRole('button', { name: '提交' });
+
+/** Presses "提交"; the guard around the submission lets go a microtask later, still inside act. */
+const pressSubmit = () =>
+  act(async () => {
+    fireEvent.press(submitButton());
+  });
 const lookupsSent = () =>
   server.requestsTo(PROCESS).map(request => request.form[0]);
 
@@ -145,7 +151,7 @@ async function pressInAlert(text: string) {
 
 async function fillAndSubmit() {
   await fireEvent.changeText(screen.getAllByDisplayValue('')[0], '换锁');
-  await fireEvent.press(submitButton());
+  await pressSubmit();
   expect(lastAlert()).toMatchObject({
     title: '提示',
     message: '您确定提交该申请吗？',
@@ -172,7 +178,7 @@ describe('AddSafeguardDoorView', () => {
     expect(way('备板开门')).toMatchObject({ checked: false, disabled: false });
     expect(screen.getByText('-')).toBeTruthy();
 
-    await fireEvent.press(submitButton());
+    await pressSubmit();
     expect(toasts()).toEqual(['请选择印控仪后重新提交']);
     expect(toastSpy.mock.calls[0].slice(1)).toEqual([2000, 100]);
   });
@@ -279,7 +285,7 @@ describe('AddSafeguardDoorView', () => {
     expect(screen.getByText('-')).toBeTruthy();
 
     await fireEvent.changeText(screen.getAllByDisplayValue('')[0], '换锁');
-    await fireEvent.press(submitButton());
+    await pressSubmit();
     expect(toasts().at(-1)).toBe('该印控仪无对应维护流程');
     expect(server.requestsTo(SAVE)).toHaveLength(0);
   });
@@ -294,7 +300,7 @@ describe('AddSafeguardDoorView', () => {
     expect(screen.getByText('-')).toBeTruthy();
 
     await fireEvent.changeText(screen.getAllByDisplayValue('')[0], '换锁');
-    await fireEvent.press(submitButton());
+    await pressSubmit();
     expect(toasts()).toEqual(['请选择印控仪后重新提交']);
 
     await fireEvent.press(screen.getByText('选择印控仪'));
@@ -395,7 +401,7 @@ describe('AddSafeguardDoorView', () => {
     expect(screen.queryByText('维护审批流程')).toBeNull();
     expect(screen.getByText('-')).toBeTruthy();
     await fireEvent.changeText(screen.getAllByDisplayValue('')[0], '换锁');
-    await fireEvent.press(submitButton());
+    await pressSubmit();
     expect(toasts().at(-1)).toBe('该印控仪无对应维护流程');
     expect(server.requestsTo(SAVE)).toHaveLength(0);
 

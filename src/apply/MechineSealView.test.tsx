@@ -85,8 +85,14 @@ async function setCount(linkText: string, at: number, value: number) {
   );
 }
 
+/** Presses "提交"; the guard around the submission lets go a microtask later, still inside act. */
+const pressSubmit = () =>
+  act(async () => {
+    fireEvent.press(screen.getByText('提交'));
+  });
+
 async function submitAndConfirm() {
-  await fireEvent.press(screen.getByText('提交'));
+  await pressSubmit();
   expect(lastAlert()).toEqual(['提示', '您确定提交该申请吗？']);
   const before = server.requestsTo(SAVE).length;
   await pressInAlert('确定');
@@ -301,11 +307,11 @@ describe.each([
 describe('MechineSealView', () => {
   it('checks before it asks, and "返回" in the question sends nothing', async () => {
     await openForm(VERSION_FROM_161);
-    await fireEvent.press(screen.getByText('提交'));
+    await pressSubmit();
     expect(lastAlert()).toEqual(['提示', '请选择印章']);
 
     await fireEvent.press(screen.getByText('公章'));
-    await fireEvent.press(screen.getByText('提交'));
+    await pressSubmit();
     expect(lastAlert()).toEqual(['提示', '请填写用印事由']);
 
     await fireEvent.changeText(field('reasonDescription'), ' ');
@@ -315,11 +321,11 @@ describe('MechineSealView', () => {
       screen.getByPlaceholderText('手机'),
       '1380000000',
     );
-    await fireEvent.press(screen.getByText('提交'));
+    await pressSubmit();
     expect(lastAlert()).toEqual(['提示', '手机号码填写有误']);
 
     await fireEvent.press(screen.getByText('本人'));
-    await fireEvent.press(screen.getByText('提交'));
+    await pressSubmit();
     expect(lastAlert()).toEqual(['提示', '您确定提交该申请吗？']);
     expect(submitDisabled()).toBe(true);
     await pressInAlert('返回');
@@ -354,7 +360,7 @@ describe('MechineSealView', () => {
     await takePhoto(PHOTO);
     server.script(SAVE, { status: 500 });
 
-    await fireEvent.press(screen.getByText('提交'));
+    await pressSubmit();
     await pressInAlert('确定');
     await waitFor(() =>
       expect(toastSpy).toHaveBeenCalledWith('请求错误，请稍侯重试', 2000, 100),

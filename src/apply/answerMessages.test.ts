@@ -56,6 +56,17 @@ describe('nodeLines', () => {
   ])('%s: the line without names', (_case, node) => {
     expect(nodeLines([node])).toBe('任务[ 归档 ],审批人: \n');
   });
+
+  it('writes a null name or candidate as nothing, not "null"', () => {
+    const node = {
+      actConfNodeName: null,
+      actRuIdentitylinkList: [
+        { candidateUserName: null },
+        { candidateUserName: '李四' },
+      ],
+    };
+    expect(nodeLines([node])).toBe('任务[  ],审批人:  李四 \n');
+  });
 });
 
 describe('workflowMessage (servers from 161)', () => {
@@ -63,6 +74,7 @@ describe('workflowMessage (servers from 161)', () => {
     ['code 500: its msg', { code: 500, msg: '流程未配置' }, '流程未配置'],
     ['code "500" text', { code: '500', msg: '无权限' }, '无权限'],
     ['code missing: msg', { msg: '会话失效' }, '会话失效'],
+    ['code 500 with a null msg: no "null"', { code: 500, msg: null }, ''],
     ['a login page instead of JSON', '<html></html>', ''],
     ['code 200 without data', { code: 200 }, '审批完成'],
     ['code "200" text counts as 200', { code: '200', data: [] }, '审批完成'],
@@ -101,6 +113,12 @@ describe('openDoorMessage', () => {
       ['李四', '王五'],
       onInstruments('21'),
       '审批人为李四 王五',
+    ],
+    [
+      'a null among the approver names',
+      [null, '李四'],
+      onInstruments('21'),
+      '审批人为 李四',
     ],
     [
       'a list decides over success',
@@ -182,6 +200,11 @@ describe('safeguardDoorMessage', () => {
       '审批人为李四 王五',
     ],
     ['success with an empty list', { success: true, data: [] }, ''],
+    [
+      'success with a null approver',
+      { success: true, data: ['李四', null] },
+      '审批人为李四 ',
+    ],
     [
       'success, empty list, isAdmin',
       { success: true, data: [], isAdmin: true },

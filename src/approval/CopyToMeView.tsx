@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { copyTomeController, markReadedController } from '../core/api';
 import { debugLog } from '../core/log';
@@ -78,28 +78,39 @@ export function CopyToMeView({
     return { loaded: true, count: count.current };
   };
 
-  const view = async (row: ListRow): Promise<void> => {
-    if (!iCanClick.current) {
-      return;
-    }
-    iCanClick.current = false;
-    let marked = true;
-    try {
-      await scope.follow(markReadedController({ id: row.id as Id }, headers));
-    } catch (error) {
-      // The request layer has shown its toast; the entry stays closed.
-      debugLog('mark read failed', error);
-      marked = false;
-    }
-    if (marked) {
-      list.current?.refresh();
-      openDetail('copy', row);
-    }
-    // Rises after a failed request too, or the list could never open an entry again.
-    scope.after(VIEW_BLOCK_MS, () => {
-      iCanClick.current = true;
-    });
-  };
+  const view = useCallback(
+    async (row: ListRow): Promise<void> => {
+      if (!iCanClick.current) {
+        return;
+      }
+      iCanClick.current = false;
+      let marked = true;
+      try {
+        await scope.follow(markReadedController({ id: row.id as Id }, headers));
+      } catch (error) {
+        // The request layer has shown its toast; the entry stays closed.
+        debugLog('mark read failed', error);
+        marked = false;
+      }
+      if (marked) {
+        list.current?.refresh();
+        openDetail('copy', row);
+      }
+      // Rises after a failed request too, or the list could never open an entry again.
+      scope.after(VIEW_BLOCK_MS, () => {
+        iCanClick.current = true;
+      });
+    },
+    [scope, headers, openDetail],
+  );
+
+  const { versionNum } = version;
+  const renderRow = useCallback(
+    (row: ListRow) => (
+      <RowCard view={copyRow(row, versionNum)} onView={() => view(row)} />
+    ),
+    [versionNum, view],
+  );
 
   const tabs = TABS.map(tab => ({
     ...tab,
@@ -118,12 +129,7 @@ export function CopyToMeView({
       ready
       load={load}
       rowsOf={() => copyToMeList ?? []}
-      renderRow={row => (
-        <RowCard
-          view={copyRow(row, version.versionNum)}
-          onView={() => view(row)}
-        />
-      )}
+      renderRow={renderRow}
       extraGuard={() => getState().earlyWarning.loading}
       busy={warningLoading}
       holdMs={0}

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../core/routeTypes';
 import type { RootState } from '../core/store';
@@ -69,6 +69,16 @@ export function MyApplyView({
       dispatch(tabOf(tab).fetch({ pageNo, pageSize }, headers)),
   );
 
+  const renderRow = useCallback(
+    (row: ListRow, tab: string) => (
+      <RowCard
+        view={tab === 'applySeal' ? ownSealRow(row) : ownOpenDoorRow(row)}
+        onView={() => openDetail(tabOf(tab).kind, row)}
+      />
+    ),
+    [openDetail],
+  );
+
   return (
     <PagedTabList<ListRow>
       title="我的申请"
@@ -79,12 +89,7 @@ export function MyApplyView({
       ready
       load={load}
       rowsOf={tab => rowsOf(applyList[tabOf(tab).page], 'data')}
-      renderRow={(row, tab) => (
-        <RowCard
-          view={tab === 'applySeal' ? ownSealRow(row) : ownOpenDoorRow(row)}
-          onView={() => openDetail(tabOf(tab).kind, row)}
-        />
-      )}
+      renderRow={renderRow}
     />
   );
 }

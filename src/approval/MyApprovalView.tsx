@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../core/routeTypes';
 import type { RootState } from '../core/store';
@@ -95,6 +95,20 @@ export function MyApprovalView({
     },
   );
 
+  const renderRow = useCallback(
+    (row: ListRow, tab: string) => (
+      <RowCard
+        view={
+          tab === 'applySeal'
+            ? approvalSealRow(row, versionNum)
+            : approvalOpenDoorRow(row, versionNum)
+        }
+        onView={() => openDetail(tabOf(tab).kind, row)}
+      />
+    ),
+    [versionNum, openDetail],
+  );
+
   return (
     <PagedTabList<ListRow>
       title="我的审批"
@@ -109,16 +123,7 @@ export function MyApprovalView({
           generation === 'from161' ? 'list' : 'data',
         )
       }
-      renderRow={(row, tab) => (
-        <RowCard
-          view={
-            tab === 'applySeal'
-              ? approvalSealRow(row, versionNum)
-              : approvalOpenDoorRow(row, versionNum)
-          }
-          onView={() => openDetail(tabOf(tab).kind, row)}
-        />
-      )}
+      renderRow={renderRow}
     />
   );
 }

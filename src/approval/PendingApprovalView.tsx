@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../core/routeTypes';
 import type { RootState } from '../core/store';
@@ -97,6 +97,20 @@ export function PendingApprovalView({
       dispatch(tabOf(tab)[generation]({ pageNo, pageSize }, headers)),
   );
 
+  const renderRow = useCallback(
+    (row: ListRow, tab: string) => (
+      <RowCard
+        view={
+          tab === 'applySeal'
+            ? pendingSealRow(row, versionNum)
+            : pendingOpenDoorRow(row, versionNum)
+        }
+        onView={() => openDetail(tabOf(tab).kind, row)}
+      />
+    ),
+    [versionNum, openDetail],
+  );
+
   const tabs = (
     known ? tabsForVersion(TABS, 'applySafeguardDoor', versionNum) : TABS
   ).map(tab => ({
@@ -115,16 +129,7 @@ export function PendingApprovalView({
       rowsOf={tab =>
         rowsOf((pandingList as PandingListState)[tabOf(tab).page], rowsKey)
       }
-      renderRow={(row, tab) => (
-        <RowCard
-          view={
-            tab === 'applySeal'
-              ? pendingSealRow(row, versionNum)
-              : pendingOpenDoorRow(row, versionNum)
-          }
-          onView={() => openDetail(tabOf(tab).kind, row)}
-        />
-      )}
+      renderRow={renderRow}
       // Any load of a pending list, this screen's or a detail screen's, holds the list.
       extraGuard={() => getState().pandingList.loading}
       busy={pandingList.loading}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../core/routeTypes';
 import type { RootState } from '../core/store';
@@ -59,6 +59,18 @@ export function ReSubmit({
     ),
   }));
 
+  const renderRow = useCallback(
+    (row: ListRow, tab: string) => (
+      <RowCard
+        view={tab === 'applySeal' ? ownSealRow(row) : ownOpenDoorRow(row)}
+        onView={() =>
+          openDetail(tab === 'applySeal' ? 'sealUse' : 'openDoor', row)
+        }
+      />
+    ),
+    [openDetail],
+  );
+
   return (
     <PagedTabList<ListRow>
       title="待提交"
@@ -75,14 +87,7 @@ export function ReSubmit({
           'data',
         )
       }
-      renderRow={(row, tab) => (
-        <RowCard
-          view={tab === 'applySeal' ? ownSealRow(row) : ownOpenDoorRow(row)}
-          onView={() =>
-            openDetail(tab === 'applySeal' ? 'sealUse' : 'openDoor', row)
-          }
-        />
-      )}
+      renderRow={renderRow}
     />
   );
 }

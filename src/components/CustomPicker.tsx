@@ -6,10 +6,12 @@ import React, {
   type Ref,
 } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// The picker and its virtualised list only: the package's index also brings
+// a date picker and its date library, which no screen uses.
 import WheelPicker, {
-  withVirtualized,
   type PickerItem,
-} from '@quidone/react-native-wheel-picker';
+} from '@quidone/react-native-wheel-picker/src/base';
+import { withVirtualized } from '@quidone/react-native-wheel-picker/src/hoc/virtualized';
 import { windowWidth } from './geometry';
 import { colors } from './styles';
 

@@ -21,6 +21,11 @@ describe('date', () => {
     ['the start of the count', 0, '1970-01-01 08:00:00'],
     ['digits as text', '1617692825000', '2021-04-06 15:07:05'],
     [
+      'digits with blanks around them, as a number reads them',
+      ' 1617692825000\n',
+      '2021-04-06 15:07:05',
+    ],
+    [
       'a single-digit month, day and hour',
       1578013509000,
       '2020-01-03 09:05:09',
@@ -35,6 +40,7 @@ describe('date', () => {
     ['null', null],
     ['undefined', undefined],
     ['the empty text', ''],
+    ['blanks alone (no time, though they read as 0)', '  '],
     ['a number too large for a date', 1e20],
   ])('gives %s back unchanged', (_name, value) => {
     expect(date(value)).toBe(value);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import {
   PagedTabList,
@@ -70,6 +70,23 @@ export function PortableTaskList({
       ? rowsOf(portable[LIST_PAGES[tab].page], LIST_PAGES[tab].rows)
       : [];
 
+  const { versionNum } = version;
+  const renderRow = useCallback(
+    (row: Row, tab: string) => (
+      <RowCard
+        view={tab === 'UseSealList' ? stampingRow(row) : loadUnloadRow(row)}
+        onView={() => {
+          if (!isPortableList(tab)) {
+            return;
+          }
+          const target = deviceTarget(tab, versionNum, row);
+          navigation.push(target.route, target.params as never);
+        }}
+      />
+    ),
+    [versionNum, navigation],
+  );
+
   return (
     <PagedTabList<Row>
       title={titleOf(router)}
@@ -81,18 +98,7 @@ export function PortableTaskList({
       rowsOf={rows}
       extraGuard={() => getState().portable.loading}
       busy={portable.loading}
-      renderRow={(row, tab) => (
-        <RowCard
-          view={tab === 'UseSealList' ? stampingRow(row) : loadUnloadRow(row)}
-          onView={() => {
-            if (!isPortableList(tab)) {
-              return;
-            }
-            const target = deviceTarget(tab, version.versionNum, row);
-            navigation.push(target.route, target.params as never);
-          }}
-        />
-      )}
+      renderRow={renderRow}
     />
   );
 }

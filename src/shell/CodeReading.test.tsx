@@ -141,7 +141,7 @@ describe('CodeReading', () => {
   });
 
   it('keeps the panel when the confirmation fails, without logging the credentials', async () => {
-    const logSpy = jest.spyOn(console, 'log');
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = await openOverlay();
     await scan(QR_TEXT);
     await waitFor(() => expect(phoneLogins()).toHaveLength(1));

@@ -10,6 +10,7 @@ import {
 } from '@testing-library/react-native';
 import { removeStorage } from '../core/storage';
 import { createAppStore } from '../core/store';
+import { setReceiveData } from '../core/store/bleConnect';
 import { GET_TODO_COUNT } from '../core/store/pandingList';
 import {
   changeQrCodeViewStatus,
@@ -268,6 +269,41 @@ describe('logout', () => {
     expect(store.getState().userInfo.logout).toBe(true);
     expect(shellShown()).toBe(true);
     expect(fakePush.aliases).toEqual(['7']);
+  });
+});
+
+describe('storage reads of the store-change handler', () => {
+  it('reads the key list only once `logout` is set, and then on every change', async () => {
+    const store = await start({ receiving: 'receiving', userInfo });
+    const reads = jest.spyOn(fakeKvStore, 'getAllKeys');
+
+    // A stamping screen hands every instrument frame to the store.
+    await act(async () => {
+      for (let frame = 0; frame < 20; frame += 1) {
+        store.dispatch(setReceiveData(`aa0${frame % 10}`));
+      }
+      store.dispatch(changeQrCodeViewStatus(true));
+    });
+    await waitFor(() =>
+      expect(screen.queryByText('qr overlay')).not.toBeNull(),
+    );
+    expect(reads).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await removeStorage();
+      store.dispatch(userLogout());
+    });
+    await waitFor(() => expect(loginShown()).toBe(true));
+    const afterLogout = reads.mock.calls.length;
+    expect(afterLogout).toBeGreaterThan(0);
+
+    // The flag stays set for the process: each later change asks again.
+    await act(async () => {
+      store.dispatch(setReceiveData('aa01'));
+      store.dispatch(setReceiveData('aa02'));
+    });
+    await waitFor(() => expect(reads.mock.calls.length).toBe(afterLogout + 2));
+    reads.mockRestore();
   });
 });
 

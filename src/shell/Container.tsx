@@ -5,7 +5,7 @@ import React, {
   useState,
   type ComponentType,
 } from 'react';
-import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { deployment } from '../core/deployment';
 import { debugLog } from '../core/log';
@@ -17,6 +17,7 @@ import { setUserInfo } from '../core/store/userInfo';
 import type { LoginRecord, sealSetting } from '../core/types';
 import { aliyunPush, initAliPush, jpush } from '../platform/push';
 import { splash } from '../platform/splash';
+import { ConsentModal } from './ConsentModal';
 import { NewAlert } from './NewAlert';
 import { Login } from './Login';
 
@@ -48,7 +49,9 @@ function loadShell(): Promise<ShellParts> {
 }
 
 const SHELL_RETRY_MS = 1000;
-const SHELL_PRELOAD_MS = 50;
+// After the consent dialog's slide: in the browser the chunk's parse would
+// stall it half way.
+const SHELL_PRELOAD_MS = 400;
 
 const JPUSH_SEQUENCE = 1;
 const ALIAS_ADD_DELAY = 100;
@@ -171,15 +174,19 @@ export function Container(): React.JSX.Element {
 
     const onStoreChange = async () => {
       const { logout } = store.getState().userInfo;
-      const keys = await getStoreKeys();
-      if (!alive.current) {
-        return;
-      }
-      if (logout && keys && !keys.includes('userInfo')) {
-        setIsLogin(false);
-        jpush.deleteAlias(JPUSH_SEQUENCE);
-        aliyunPush.setBadge(0);
-        removeAliases();
+      // The key list decides only after a logout; every other dispatch (each
+      // instrument frame among them) reads no storage.
+      if (logout) {
+        const keys = await getStoreKeys();
+        if (!alive.current) {
+          return;
+        }
+        if (keys && !keys.includes('userInfo')) {
+          setIsLogin(false);
+          jpush.deleteAlias(JPUSH_SEQUENCE);
+          aliyunPush.setBadge(0);
+          removeAliases();
+        }
       }
       setShowQrCodeView(store.getState().userInfo.showQrCodeView);
     };
@@ -238,14 +245,12 @@ export function Container(): React.JSX.Element {
       ) : (
         <Login loginSccess={loginSccess} />
       )}
-      <Modal
+      <ConsentModal
         visible={showModal}
-        transparent
-        animationType="slide"
         onRequestClose={() => setShowModal(false)}
       >
         <NewAlert onConfirm={onConfirm} />
-      </Modal>
+      </ConsentModal>
     </View>
   );
 }
@@ -278,7 +283,7 @@ function useShellParts(
         },
       );
     };
-    // After the first screen's paint, or at once for a login.
+    // After the first screen has come in, or at once for a login.
     retry = setTimeout(load, isLogin ? 0 : SHELL_PRELOAD_MS);
     return () => {
       open = false;

@@ -206,6 +206,7 @@ describe('Login: answers and toasts', () => {
       '登录失败',
     ],
     ['a user id of true', { json: { id: true, sessionid: 's-1' } }, '登录失败'],
+    ['an empty user id', { json: { id: '', sessionid: 's-1' } }, '登录失败'],
     ['an HTML login page', { html: LOGIN_PAGE }, '登录失败'],
     ['an empty record', { json: {} }, '登录失败'],
     [
@@ -352,7 +353,9 @@ describe('Login: the log', () => {
   const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
   it('never holds the password, typed or encoded', async () => {
-    const spies = methods.map(method => jest.spyOn(console, method));
+    const spies = methods.map(method =>
+      jest.spyOn(console, method).mockImplementation(() => {}),
+    );
     const s = await serve('v2.16.3');
     const loginSccess = await open();
     await typeAndLogin(USER, SECRET); // refused by the server

@@ -237,6 +237,8 @@ describe('choosing a row', () => {
         [route, params],
       ]);
       await waitFor(() => expect(server.requestsTo(TODO)).toHaveLength(2));
+      // The screen slides in and draws its first page; inside act.
+      await act(() => new Promise(resolve => setTimeout(resolve, 600)));
       expect(server.requestsTo(TODO)[1].headers.jsessionid).toBe(SESSION);
       expect(server.requestsTo(TODO)[1].query).toEqual([
         ['instrumentType', '3'],
@@ -257,6 +259,8 @@ describe('choosing a row', () => {
         data: { data: { id: 1 }, type: 'pending' },
       }),
     );
+    // The detail slides in; let it finish inside act.
+    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
     await press('待办任务');
     await press('待审批');
     expect(stack().map(([name]) => name)).toEqual([

@@ -111,3 +111,21 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// The debug log stays quiet under Jest unless asked for: DEBUG_LOG=1 in the
+// environment prints it all, and a test that watches the console (a spy on
+// console.log) gets every line, as a development build writes it.
+jest.mock('../../src/core/log', () => {
+  const actual =
+    jest.requireActual<typeof import('../../src/core/log')>(
+      '../../src/core/log',
+    );
+  return {
+    ...actual,
+    debugLog: (...parts: unknown[]) => {
+      if (process.env.DEBUG_LOG || jest.isMockFunction(console.log)) {
+        actual.debugLog(...parts);
+      }
+    },
+  };
+});

@@ -1,11 +1,16 @@
-// The yardstick of the cold-start figure: one screen of react-native-web.
+// The yardstick of the cold-start figure: one screen of react-native-web
+// showing one text, the one "?text=" names.
 import React from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native-web';
+
+const text =
+  new URLSearchParams(window.location.search).get('text') ??
+  '用户协议和隐私政策';
 
 function Bare(): React.JSX.Element {
   return (
     <View style={styles.screen}>
-      <Text>用户协议和隐私政策</Text>
+      <Text>{text}</Text>
     </View>
   );
 }

@@ -110,7 +110,9 @@ describe('saveParts', () => {
 
   it.each([
     ['a number', 4, '4'],
+    ['a number of two digits', 12, '12'],
     ['text', '3', '3'],
+    ['text of two digits', '12', '12'],
     ['no copies', undefined, '1'],
     ['text that is no count', '3份', '1'],
   ])(
@@ -121,6 +123,44 @@ describe('saveParts', () => {
       expect(parts).toContainEqual(['copiesNumber', sent]);
     },
   );
+
+  it('writes the nulls of a stored application and its use type as empty texts', () => {
+    // The server's records carry null where a value was never given.
+    const useType = {
+      id: 'r3',
+      reason: '存档',
+      qrCode: null,
+      bgWaterMark: null,
+      waterMarkText: null,
+    };
+    const filled = editFill(
+      {
+        applySeal: {
+          id: '36',
+          applyReason: { id: 'r3' },
+          applySealManyList: [{ id: '361', sealId: '11', sealName: null }],
+          copiesNumber: 2,
+        },
+      } as never,
+      [useType],
+    );
+    const parts = described(
+      saveParts({ ...form, ...filled, mode: { value: null } as never }, '161'),
+    );
+    expect(
+      parts.filter(([name]) =>
+        /^(seal|qrCode|bgWater|waterMark|sealApplyType)/.test(name),
+      ),
+    ).toEqual([
+      ['sealApplyType', ''],
+      ['sealId', '11'],
+      ['sealName', ''],
+      ['sealCount', '1'],
+      ['qrCode', ''],
+      ['bgWaterMark', ''],
+      ['waterMarkText', ''],
+    ]);
+  });
 
   it('writes a new application without seals, files or values as empty texts', () => {
     const parts = described(

@@ -1,6 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
+  type FlatListProps,
+  type ListRenderItemInfo,
   Pressable,
   StyleSheet,
   Text,
@@ -58,6 +67,11 @@ export interface PagedTabListProps<Row> {
   load: TabLoader;
   /** The rows the tab shows now. */
   rowsOf: (tab: string) => readonly Row[];
+  /**
+   * Draws one row. Keep it the same function while what it reads stays (a
+   * `useCallback`): a row is drawn again only when its record, the tab or
+   * this function changes, so an appended page draws only its own rows.
+   */
   renderRow: (row: Row, tab: string) => React.ReactElement;
   keyOf?: (row: Row, index: number) => string;
   /** A further busy flag: while it answers true no load starts. */
@@ -100,47 +114,53 @@ export function PagedTabList<Row>(
   const count = useRef(0);
   const started = useRef(false);
 
-  const setRefreshing = (value: boolean): void => {
+  const setRefreshing = useCallback((value: boolean): void => {
     refreshingNow.current = value;
     setRefreshingState(value);
-  };
+  }, []);
 
-  const runLoader = async (tab: string, page: number): Promise<void> => {
-    const current = latest.current;
-    current.beforeLoad?.(tab);
-    if (refreshingNow.current || current.extraGuard?.()) {
-      return;
-    }
-    setRefreshing(true);
-    let outcome: LoadOutcome;
-    try {
-      outcome = await scope.follow(
-        current.load({ tab, pageNo: page, pageSize: PAGE_SIZE }),
-      );
-    } catch (error) {
-      debugLog('list load failed', error);
-      outcome = { loaded: false, count: count.current };
-    }
-    // A page that was dropped or failed is not held: the next end of the
-    // list asks for it again instead of skipping it.
-    if (outcome.loaded) {
-      pageNo.current = page;
-    }
-    count.current = outcome.count;
-    const hold = current.holdMs ?? LOAD_HOLD_MS;
-    if (hold > 0) {
-      scope.after(hold, () => setRefreshing(false));
-    } else {
-      setRefreshing(false);
-    }
-  };
+  // The loader and the list's handlers read the latest props and the page
+  // through refs: they stay the same functions, so a render of the screen
+  // that changes nothing the list shows does not render the list.
+  const runLoader = useCallback(
+    async (tab: string, page: number): Promise<void> => {
+      const current = latest.current;
+      current.beforeLoad?.(tab);
+      if (refreshingNow.current || current.extraGuard?.()) {
+        return;
+      }
+      setRefreshing(true);
+      let outcome: LoadOutcome;
+      try {
+        outcome = await scope.follow(
+          current.load({ tab, pageNo: page, pageSize: PAGE_SIZE }),
+        );
+      } catch (error) {
+        debugLog('list load failed', error);
+        outcome = { loaded: false, count: count.current };
+      }
+      // A page that was dropped or failed is not held: the next end of the
+      // list asks for it again instead of skipping it.
+      if (outcome.loaded) {
+        pageNo.current = page;
+      }
+      count.current = outcome.count;
+      const hold = current.holdMs ?? LOAD_HOLD_MS;
+      if (hold > 0) {
+        scope.after(hold, () => setRefreshing(false));
+      } else {
+        setRefreshing(false);
+      }
+    },
+    [scope, setRefreshing],
+  );
 
   useEffect(() => {
     if (props.ready && !started.current) {
       started.current = true;
       runLoader(routerNow.current, 1);
     }
-    // runLoader reads the latest props through refs.
+    // Only the readiness starts the first load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.ready]);
 
@@ -154,15 +174,15 @@ export function PagedTabList<Row>(
     runLoader(tab, 1);
   };
 
-  const refresh = (): void => {
+  const refresh = useCallback((): void => {
     runLoader(routerNow.current, 1);
-  };
+  }, [runLoader]);
 
   if (props.handle) {
     props.handle.current = { refresh };
   }
 
-  const endReached = (): void => {
+  const endReached = useCallback((): void => {
     if (
       refreshingNow.current ||
       !hasNextPage(count.current, PAGE_SIZE, pageNo.current)
@@ -170,13 +190,26 @@ export function PagedTabList<Row>(
       return;
     }
     runLoader(routerNow.current, pageNo.current + 1);
-  };
+  }, [runLoader]);
 
   const { tabs, renderRow, keyOf = defaultKey } = props;
   const tabWidth = (windowWidth - 30) / Math.max(tabs.length, 1);
   // Five characters and a badge fill a tab of a narrow phone: a smaller text
   // keeps them on one line.
   const tabText = tabWidth < 110 ? styles.tabTextNarrow : undefined;
+
+  // What every row reads besides its record; the list's extra data, so that
+  // the rows are drawn again when it changes and only then.
+  const rowContext = useMemo<RowContext<Row>>(
+    () => ({ tab: router, renderRow }),
+    [router, renderRow],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => (
+      <PagedRow<Row> row={item} context={rowContext} />
+    ),
+    [rowContext],
+  );
 
   return (
     <View style={commonStyle.container}>
@@ -216,19 +249,13 @@ export function PagedTabList<Row>(
             })}
           </View>
         ) : null}
-        <FlatList
+        <RowsList
           testID={props.testID ?? 'pagedList'}
           data={props.rowsOf(router)}
           keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            // A touch outside the row's button only highlights the row.
-            <TouchableHighlight
-              underlayColor={colors.disabledTint}
-              onPress={noop}
-            >
-              {renderRow(item, router)}
-            </TouchableHighlight>
-          )}
+          renderItem={renderItem}
+          extraData={rowContext}
+          {...MEMOISED_CELLS}
           refreshing={refreshing || props.busy === true}
           onRefresh={refresh}
           onEndReached={endReached}
@@ -239,7 +266,40 @@ export function PagedTabList<Row>(
   );
 }
 
+interface RowContext<Row> {
+  tab: string;
+  renderRow: (row: Row, tab: string) => React.ReactElement;
+}
+
 const noop = (): void => {};
+
+// FlatList's own switch (not in its type declarations) that keeps its item
+// renderer while `renderItem` and `extraData` stay, so that the cells already
+// drawn skip a render of the list instead of each drawing its row again.
+const MEMOISED_CELLS = { strictMode: true };
+
+// Skips a render of the screen whose list props all stayed (a badge, a
+// busy flag that the refresh indicator already shows).
+const RowsList = memo(FlatList) as <T>(
+  props: FlatListProps<T>,
+) => React.JSX.Element;
+
+// The list draws its cells again whenever it renders (a refresh indicator,
+// an appended page); a row whose record and context stay is not drawn again.
+const PagedRow = memo(function PagedRowView<T>({
+  row,
+  context,
+}: {
+  row: T;
+  context: RowContext<T>;
+}): React.JSX.Element {
+  return (
+    // A touch outside the row's button only highlights the row.
+    <TouchableHighlight underlayColor={colors.disabledTint} onPress={noop}>
+      {context.renderRow(row, context.tab)}
+    </TouchableHighlight>
+  );
+}) as <T>(props: { row: T; context: RowContext<T> }) => React.JSX.Element;
 
 const styles = StyleSheet.create({
   tab: {

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { useScreenScope } from '../../components/useScreenScope';
 import type { Scope } from '../../core/lifetime';
@@ -49,12 +50,17 @@ export function useListScreen(
   navigation: DetailPusher,
 ): ListScreen {
   const basics = useListBasics();
-  const { version } = basics;
-  const openDetail = (kind: RowKind, row: ListRow): void => {
-    const target = detailTarget(list, kind, version.versionNum, row);
-    if (target) {
-      navigation.push(target.route, { data: target.param });
-    }
-  };
+  const { versionNum } = basics.version;
+  // The same function while the version stays, so the rows that call it are
+  // not drawn again on every render of the list.
+  const openDetail = useCallback(
+    (kind: RowKind, row: ListRow): void => {
+      const target = detailTarget(list, kind, versionNum, row);
+      if (target) {
+        navigation.push(target.route, { data: target.param });
+      }
+    },
+    [list, navigation, versionNum],
+  );
   return { ...basics, openDetail };
 }

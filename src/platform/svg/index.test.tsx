@@ -6,9 +6,9 @@ import type { VectorPathsProps } from './types';
 const { VectorPaths } = jest.requireActual<{
   VectorPaths: (props: VectorPathsProps) => React.JSX.Element;
 }>('./index');
-const { Path } = jest.requireActual<{ Path: React.ComponentType }>(
-  'react-native-svg',
-);
+const Path = jest.requireActual<{ default: React.ComponentType }>(
+  'react-native-svg/src/elements/Path',
+).default;
 
 it('draws each path unfilled with the stroke given', async () => {
   const { UNSAFE_getAllByType } = await render(

@@ -1,5 +1,8 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+// The two elements drawn, by path: the package's index also brings its XML
+// parser, filters and every other element into the bundle.
+import Path from 'react-native-svg/src/elements/Path';
+import Svg from 'react-native-svg/src/elements/Svg';
 import type { VectorPathsProps } from './types';
 
 export type * from './types';

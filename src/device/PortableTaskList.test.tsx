@@ -38,20 +38,19 @@ function DeviceStandIn(): React.JSX.Element {
 
 const Stack = createStackNavigator();
 
-beforeAll(async () => {
+// A server of each test's own: an answer late for one test reaches no other.
+beforeEach(async () => {
   server = await startSealServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
+  server.data.lists = {};
   useListTimers();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined as never);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.data.lists = {};
 });
-afterEach(() => {
+afterEach(async () => {
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
+  await server.close();
 });
 
 const rows = (prefix: string, count: number, extra: object = {}) =>
@@ -202,6 +201,8 @@ describe('the portable task lists', () => {
     await until(() => server.requestsTo(LOAD_UNLOAD).length === 2);
     // The dropped page was not skipped: page 2 is asked, not 3.
     expect(pagesAsked(server, LOAD_UNLOAD)).toEqual(['1', '2']);
+    // Its answer arrives while the test still runs.
+    await settle();
   });
 
   it.each([

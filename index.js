@@ -1,5 +1,6 @@
 import { AppRegistry, LogBox } from 'react-native';
 import { App } from './src/shell/App';
+import { readStorageAtStart } from './src/shell/storedStart';
 import { name as appName } from './app.json';
 
 // Notices from older libraries about prop types that the toolkit drops.
@@ -8,4 +9,6 @@ LogBox.ignoreLogs([
   'ColorPropType will be removed',
 ]);
 
+// The gate's storage read starts before the native side asks for the app.
+readStorageAtStart();
 AppRegistry.registerComponent(appName, () => App);

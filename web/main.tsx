@@ -1,7 +1,10 @@
 import { AppRegistry } from 'react-native';
 import { App } from '../src/shell/App';
+import { readStorageAtStart } from '../src/shell/storedStart';
 import { name as appName } from '../app.json';
 
+// Done before the first render, so that render draws the first screen.
+readStorageAtStart();
 AppRegistry.registerComponent(appName, () => App);
 AppRegistry.runApplication(appName, {
   rootTag: document.getElementById('root'),

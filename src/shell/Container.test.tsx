@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import {
@@ -22,6 +22,7 @@ import { fakeKvStore } from '../platform/kvstore/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeSplash } from '../platform/splash/fake';
 import { Container } from './Container';
+import { readStorageAtStart } from './storedStart';
 
 // The gate is tested on its own: the screens it switches between stand in as
 // labels, and the stand-in login stores its record first, as the real one does.
@@ -164,6 +165,72 @@ describe('start-up', () => {
       },
       { client: 'aliyun', call: 'setBadge', count: 0 },
     ]);
+  });
+});
+
+describe('a read started before the gate mounts', () => {
+  /** Starts the read as the entry does; `settled` lets it finish first. */
+  async function startEarly(stored: Record<string, string>, settled = true) {
+    fakeKvStore.seed(stored);
+    readStorageAtStart();
+    if (settled) {
+      await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    }
+    const store = createAppStore({ logger: false });
+    const commits: string[] = [];
+    await render(
+      <Profiler id="gate" onRender={(_, phase) => commits.push(phase)}>
+        <Provider store={store}>
+          <Container />
+        </Provider>
+      </Profiler>,
+    );
+    await waitFor(() => expect(fakeSplash.hides).toBe(1));
+    await act(() => new Promise(resolve => setTimeout(resolve, 5)));
+    return { store, commits };
+  }
+
+  it.each([
+    ['empty storage', {}, { consent: true, push: false }],
+    [
+      '"receiving" only',
+      { receiving: 'receiving' },
+      { consent: false, push: true },
+    ],
+  ])(
+    '%s: the first render draws the login screen and the dialog as stored',
+    async (_, stored, expected) => {
+      const { commits } = await startEarly(stored);
+      expect(commits).toEqual(['mount']);
+      expect(loginShown()).toBe(true);
+      expect(consentShown()).toBe(expected.consent);
+      expect(pushStarted()).toBe(expected.push);
+    },
+  );
+
+  it('a stored login still opens the shell with its record in the store', async () => {
+    const { store } = await startEarly({ receiving: 'receiving', userInfo });
+    await waitFor(() => expect(shellShown()).toBe(true));
+    expect(loginShown()).toBe(false);
+    expect(store.getState().userInfo.userInfo).toEqual(storedRecord);
+  });
+
+  it('a read not yet done is waited for, not repeated', async () => {
+    const reads = jest.spyOn(fakeKvStore, 'getAllKeys');
+    await startEarly({ receiving: 'receiving' }, false);
+    expect(loginShown()).toBe(true);
+    expect(consentShown()).toBe(false);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+  });
+
+  it('serves one gate only: the next one reads storage as it is then', async () => {
+    await startEarly({});
+    expect(consentShown()).toBe(true);
+    screen.unmount();
+    fakeSplash.reset();
+    await start({ receiving: 'receiving' });
+    expect(consentShown()).toBe(false);
   });
 });
 

@@ -10,16 +10,17 @@ import { useSelector, useStore } from 'react-redux';
 import { deployment } from '../core/deployment';
 import { debugLog } from '../core/log';
 import { isRecord } from '../core/records';
-import { getStore, getStoreKeys, setStore } from '../core/storage';
+import { getStoreKeys, setStore } from '../core/storage';
 import type { RootState, Store } from '../core/store';
 import { setSeal } from '../core/store/sealSetting';
 import { setUserInfo } from '../core/store/userInfo';
-import type { LoginRecord, sealSetting } from '../core/types';
+import type { LoginRecord } from '../core/types';
 import { aliyunPush, initAliPush, jpush } from '../platform/push';
 import { splash } from '../platform/splash';
 import { ConsentModal } from './ConsentModal';
 import { NewAlert } from './NewAlert';
 import { Login } from './Login';
+import { readStoredStart, startOutcome, takeEarlyRead } from './storedStart';
 
 // The logged-in shell, its screens and the libraries only they use load
 // behind the gate, so that the first screen (the consent dialog or the login)
@@ -117,43 +118,6 @@ async function handOverAlias(alias: string): Promise<void> {
   }
 }
 
-/** A stored JSON text as an object, or undefined when it is absent or not one. */
-function parseObject(text: string | null | undefined): object | undefined {
-  if (text == null) {
-    return undefined;
-  }
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-type Loaded = { isLogin: boolean; hasConsent: boolean };
-
-async function restore(store: Store): Promise<Loaded> {
-  const keys = (await getStoreKeys()) ?? [];
-  const hasConsent = keys.includes('receiving');
-  if (hasConsent) {
-    startPush();
-  }
-  if (!keys.includes('userInfo')) {
-    return { isLogin: false, hasConsent };
-  }
-  const stored = await getStore();
-  // A record that cannot be read counts as none: the user logs in again.
-  const record = parseObject(stored?.userInfo) as LoginRecord | undefined;
-  if (!record) {
-    debugLog('the stored login record is unreadable; starting logged out');
-    return { isLogin: false, hasConsent };
-  }
-  store.dispatch(setUserInfo(record));
-  const seals = parseObject(stored?.sealSetting) as sealSetting | undefined;
-  store.dispatch(setSeal(seals ?? null));
-  return { isLogin: true, hasConsent };
-}
-
 /** `count` of a todo-count answer; anything but a record has none. */
 function countOf(todo: unknown): unknown {
   return isRecord(todo) ? todo.count : undefined;
@@ -162,10 +126,19 @@ function countOf(todo: unknown): unknown {
 /** The root screen: the login gate, push set-up and the consent dialog. */
 export function Container(): React.JSX.Element {
   const store = useStore<RootState>() as Store;
+  const [early] = useState(takeEarlyRead);
+  // A read already done decides a logged-out first screen in the first
+  // render; a stored login waits until its record is in the store.
+  const [known] = useState(() => {
+    const outcome = early?.done && startOutcome(early.done);
+    return outcome && !outcome.record ? outcome : undefined;
+  });
   const [isLogin, setIsLogin] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(known === undefined);
   const [showQrCodeView, setShowQrCodeView] = useState(false);
-  const [showModal, setShowModal] = useState(false);
+  const [showModal, setShowModal] = useState(
+    known !== undefined && !known.hasConsent,
+  );
   const alive = useRef(true);
 
   useEffect(() => {
@@ -192,13 +165,23 @@ export function Container(): React.JSX.Element {
     };
 
     (async () => {
-      const loaded = await restore(store);
+      const read = early?.done ?? (await (early?.read ?? readStoredStart()));
       if (!alive.current) {
         return;
       }
-      setIsLogin(loaded.isLogin);
+      const outcome = startOutcome(read);
+      if (outcome.hasConsent) {
+        startPush();
+      }
+      if (outcome.record) {
+        store.dispatch(setUserInfo(outcome.record));
+        store.dispatch(setSeal(outcome.seals ?? null));
+      } else if (read.keys.includes('userInfo')) {
+        debugLog('the stored login record is unreadable; starting logged out');
+      }
+      setIsLogin(outcome.record !== undefined);
       setLoading(false);
-      setShowModal(!loaded.hasConsent);
+      setShowModal(!outcome.hasConsent);
       splash.hide();
       // Kept for the life of the app; the cleanup only serves tests.
       unsubscribe = store.subscribe(() => {
@@ -210,7 +193,7 @@ export function Container(): React.JSX.Element {
       alive.current = false;
       unsubscribe?.();
     };
-  }, [store]);
+  }, [store, early]);
 
   useTodoCountWatch(setIsLogin);
   const parts = useShellParts(isLogin, loading);

@@ -5,9 +5,11 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   advance,
+  listRefreshControl,
   listTestHooks,
   loadsEnded,
   openList,
+  pullToRefresh,
   startListServer,
   until,
   type OpenList,
@@ -93,8 +95,7 @@ describe('the tab badges read their own counters', () => {
 });
 
 describe('the pending list’s refresh indicator', () => {
-  const refreshing = () =>
-    screen.UNSAFE_getByType(FlatList).props.refreshing as boolean;
+  const refreshing = () => listRefreshControl().props.refreshing as boolean;
 
   it('shows while its own load runs, and while a detail screen reloads the list', async () => {
     server = await startListServer(VERSION_BELOW_161, 3);
@@ -118,6 +119,28 @@ describe('the pending list’s refresh indicator', () => {
     await advance(300);
     await until(() => list.ended('GET_SELA_APPROVAL_LIST') === 2);
     expect(refreshing()).toBe(false);
+  });
+
+  it('switching on and off draws the indicator, not the list', async () => {
+    server = await startListServer(VERSION_BELOW_161, 3);
+    list = await openList(server, 'PendingApprovalView', {
+      versionName: VERSION_BELOW_161,
+    });
+    await loadsEnded(list, 'GET_SELA_APPROVAL_LIST', 1);
+    const listRenders = jest.spyOn(FlatList.prototype, 'render');
+
+    // A pull whose answer brings the same page: nothing the list shows changes.
+    server.script(OLD_SEAL, { delayMs: 300 });
+    await pullToRefresh();
+    await until(() => server.requestsTo(OLD_SEAL).length === 2);
+    expect(refreshing()).toBe(true);
+    expect(listRenders).not.toHaveBeenCalled();
+    await advance(300);
+    await until(() => list.ended('GET_SELA_APPROVAL_LIST') === 2);
+    listRenders.mockClear();
+    await advance(100);
+    expect(refreshing()).toBe(false);
+    expect(listRenders).not.toHaveBeenCalled();
   });
 });
 

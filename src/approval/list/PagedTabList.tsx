@@ -1,6 +1,8 @@
 import React, {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -11,6 +13,8 @@ import {
   type FlatListProps,
   type ListRenderItemInfo,
   Pressable,
+  RefreshControl,
+  type RefreshControlProps,
   StyleSheet,
   Text,
   TouchableHighlight,
@@ -210,6 +214,10 @@ export function PagedTabList<Row>(
     ),
     [rowContext],
   );
+  const refreshControl = useMemo(
+    () => <ListRefreshControl onRefresh={refresh} />,
+    [refresh],
+  );
 
   return (
     <View style={commonStyle.container}>
@@ -249,18 +257,19 @@ export function PagedTabList<Row>(
             })}
           </View>
         ) : null}
-        <RowsList
-          testID={props.testID ?? 'pagedList'}
-          data={props.rowsOf(router)}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={rowContext}
-          {...MEMOISED_CELLS}
-          refreshing={refreshing || props.busy === true}
-          onRefresh={refresh}
-          onEndReached={endReached}
-          onEndReachedThreshold={0.1}
-        />
+        <Refreshing.Provider value={refreshing || props.busy === true}>
+          <RowsList
+            testID={props.testID ?? 'pagedList'}
+            data={props.rowsOf(router)}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={rowContext}
+            {...MEMOISED_CELLS}
+            refreshControl={refreshControl}
+            onEndReached={endReached}
+            onEndReachedThreshold={0.1}
+          />
+        </Refreshing.Provider>
       </View>
     </View>
   );
@@ -272,6 +281,18 @@ interface RowContext<Row> {
 }
 
 const noop = (): void => {};
+
+// The indicator reads whether the list is refreshing from here rather than
+// from the list's props: switching it on or off draws the indicator alone,
+// not the list and its cells.
+const Refreshing = createContext(false);
+
+/** The list's own refresh control; the scroll view adds its style and, on Android and the web, wraps itself in it. */
+function ListRefreshControl(
+  props: Omit<RefreshControlProps, 'refreshing'>,
+): React.JSX.Element {
+  return <RefreshControl {...props} refreshing={useContext(Refreshing)} />;
+}
 
 // FlatList's own switch (not in its type declarations) that keeps its item
 // renderer while `renderItem` and `extraData` stay, so that the cells already

@@ -43,6 +43,7 @@ export default function listBench(): void {
       page1: number;
       page10: number;
       page50: number;
+      scroll50: number;
       appends: number;
       drawnMin: number;
       drawnMax: number;
@@ -56,6 +57,9 @@ export default function listBench(): void {
     console.log(`  page 10 (10 rows after 90): ${ms(result.page10)}`);
     console.log(
       `  page 50 (10 rows after 490): ${ms(result.page50)}, ${result.drawnPage50} rows drawn`,
+    );
+    console.log(
+      `  page 50's scroll moving the list's window after the load's start (not the append's, not counted above): ${ms(result.scroll50)}`,
     );
     console.log(
       `  rows drawn per append (pages 2 to 50, ${result.appends} appends): ${

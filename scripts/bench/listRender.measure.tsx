@@ -4,10 +4,14 @@
 // page after page until page 50. For each page it takes the time React spent
 // rendering the screen (a Profiler's actual durations) from the load's start
 // until the page's rows are drawn and the list's hold has passed, and the
-// rows drawn meanwhile; page 1 is the first page on the empty list.
-import React, { Profiler, useCallback } from 'react';
+// rows drawn meanwhile; page 1 is the first page on the empty list. The
+// scroll event that reaches the end both starts the load and moves the
+// list's window of drawn rows; that move commits after the load's start but
+// is the scroll's (page 1 has no scroll), so it is timed apart.
+import React, { Profiler, useCallback, useRef } from 'react';
 import { writeFileSync } from 'node:fs';
 import { screen } from '@testing-library/react-native';
+import * as pagedTabList from '../../src/approval/list/PagedTabList';
 import * as rowCard from '../../src/approval/list/RowCard';
 import type { RowView } from '../../src/approval/rowViews';
 import type { ScreenProps } from '../../src/core/routeTypes';
@@ -28,8 +32,14 @@ const ROUNDS = 9;
 
 /** Render time of the screen's updates, in ms (the bench's clock is real). */
 let rendering = 0;
+/** Render time of the list's window moving for the scroll after a load's start. */
+let scrolling = 0;
 /** Each drawing of a row since the counters were last reset. */
 const drawn: string[] = [];
+/** Renders of the screen's list component (its title, tabs and list props). */
+let screenRenders = 0;
+/** Whether the loading page's answer has not reached the store yet. */
+let awaitingAnswer = false;
 
 function countDrawings(): void {
   const { RowCard } = jest.requireActual<typeof rowCard>(
@@ -41,6 +51,17 @@ function countDrawings(): void {
       drawn.push(JSON.stringify(props.view));
       return RowCard(props);
     });
+  const { PagedTabList } = jest.requireActual<typeof pagedTabList>(
+    '../../src/approval/list/PagedTabList',
+  );
+  jest
+    .spyOn(pagedTabList, 'PagedTabList')
+    .mockImplementation(
+      (props: pagedTabList.PagedTabListProps<Record<string, unknown>>) => {
+        screenRenders += 1;
+        return PagedTabList(props);
+      },
+    );
 }
 
 const Pending = routeTable.PendingApprovalView as React.ComponentType<
@@ -48,9 +69,23 @@ const Pending = routeTable.PendingApprovalView as React.ComponentType<
 >;
 
 function Measured(props: ScreenProps<'PendingApprovalView'>) {
+  const seen = useRef({ screenRenders: 0, drawn: 0 });
   const onRender = useCallback<React.ProfilerOnRenderCallback>(
     (_id, phase, actualDuration) => {
-      if (phase !== 'mount') {
+      // Before the answer nothing the load does changes the list's rows: a
+      // commit that drew no row and did not render the screen is the list
+      // moving its window for the scroll.
+      const scrollsOnly =
+        awaitingAnswer &&
+        screenRenders === seen.current.screenRenders &&
+        drawn.length === seen.current.drawn;
+      seen.current = { screenRenders, drawn: drawn.length };
+      if (phase === 'mount') {
+        return;
+      }
+      if (scrollsOnly) {
+        scrolling += actualDuration;
+      } else {
         rendering += actualDuration;
       }
     },
@@ -70,6 +105,8 @@ function Home(): React.JSX.Element {
 interface Append {
   ms: number;
   rows: number;
+  /** The scroll's own window move after the load's start, in ms. */
+  scrollMs: number;
 }
 
 /** Waits until `rows` new rows are drawn, then for the list's 100 ms hold. */
@@ -89,16 +126,23 @@ async function oneRound(server: SealServer): Promise<Append[]> {
   // An append is timed from its load's start: what the scroll before it
   // made the list draw (rows coming into its window) is not the append's.
   let loading = false;
+  let heldPage: unknown;
   store.subscribe(() => {
-    const now = store.getState().pandingList.loading;
+    const { loading: now, applyList } = store.getState().pandingList;
     if (now && !loading) {
       rendering = 0;
+      scrolling = 0;
       drawn.length = 0;
+      awaitingAnswer = true;
+      heldPage = applyList;
+    } else if (applyList !== heldPage) {
+      awaitingAnswer = false;
     }
     loading = now;
   });
   collect();
   rendering = 0;
+  scrolling = 0;
   drawn.length = 0;
   await renderStack(store, {
     initialRouteName: 'PendingApprovalView',
@@ -109,15 +153,18 @@ async function oneRound(server: SealServer): Promise<Append[]> {
     ],
   });
   await drawnAndHeld(10);
-  const appends: Append[] = [{ ms: rendering, rows: drawn.length }];
+  const appends: Append[] = [
+    { ms: rendering, rows: drawn.length, scrollMs: scrolling },
+  ];
   const scroller = listScroller();
   for (let page = 2; page <= PAGES; page += 1) {
     collect();
     rendering = 0;
+    scrolling = 0;
     drawn.length = 0;
     await scroller.toEnd();
     await drawnAndHeld(10);
-    appends.push({ ms: rendering, rows: drawn.length });
+    appends.push({ ms: rendering, rows: drawn.length, scrollMs: scrolling });
   }
   const shown = screen.queryAllByText(`合同签署 ${ROWS}`).length;
   await screen.unmount();
@@ -170,6 +217,7 @@ it('times page 1 and page 50 of a list scrolled to its end', async () => {
           page1: pageMs(1),
           page10: pageMs(10),
           page50: pageMs(PAGES),
+          scroll50: median(rounds.map(appends => appends[PAGES - 1].scrollMs)),
           appends: drawnPerAppend.length,
           drawnMin: Math.min(...drawnPerAppend),
           drawnMax: Math.max(...drawnPerAppend),

@@ -1,5 +1,5 @@
 // Every platform adapter is replaced by its in-memory fake here, once for all tests.
-import { cleanup } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 jest.mock('../../src/platform/camera', () =>
   require('../../src/platform/camera/fake'),
@@ -107,10 +107,10 @@ beforeEach(() => {
 
 // Every screen is unmounted by the first after-hook, which runs before any
 // other can wait: a list's batched render, an animation or an answer still on
-// its way then reaches no screen, rather than a test that has ended.
-afterEach(() => {
-  cleanup();
-});
+// its way then reaches no screen, rather than a test that has ended. The
+// cleanup comes from the library's pure entry so that this hook is registered
+// before the library's own, which waits a turn of the event loop first.
+afterEach(cleanupAsync);
 
 // The debug log stays quiet under Jest unless asked for: DEBUG_LOG=1 in the
 // environment prints it all, and a test that watches the console (a spy on

@@ -25,24 +25,31 @@ function timePerDispatch(rows: number, dispatches: number): number {
   return Number(process.hrtime.bigint() - start) / dispatches;
 }
 
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 export default function storeLogger(): void {
   const silenced = ['log', 'group', 'groupCollapsed', 'groupEnd'] as const;
   const saved = silenced.map(method => console[method]);
   silenced.forEach(method => {
     console[method] = () => {};
   });
-  let small: number;
-  let large: number;
+  // Rounds in turn, medians of each: one timing of each swings with the JIT.
+  const small: number[] = [];
+  const large: number[] = [];
   try {
     timePerDispatch(10, 500);
-    small = timePerDispatch(10, 5000);
-    large = timePerDispatch(500, 5000);
+    timePerDispatch(500, 500);
+    for (let round = 0; round < 9; round += 1) {
+      small.push(timePerDispatch(10, 5000));
+      large.push(timePerDispatch(500, 5000));
+    }
   } finally {
     silenced.forEach((method, i) => {
       console[method] = saved[i];
     });
   }
   console.log(
-    `  logged dispatch, 500 rows held vs 10: ${(large / small).toFixed(2)}x`,
+    `  logged dispatch, 500 rows held vs 10: ${(median(large) / median(small)).toFixed(2)}x (medians of 9 rounds in turn)`,
   );
 }

@@ -6,6 +6,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A page instead of data: what the server answers, with status 200, to a
+ * request whose session has lapsed (its login page).
+ */
+export function isHtmlPage(body: unknown): boolean {
+  return typeof body === 'string' && /^\s*</.test(body);
+}
+
 /** The object entries of a list answer; nothing for anything but a list. */
 export function objectsOf<T>(list: unknown): T[] {
   return Array.isArray(list)

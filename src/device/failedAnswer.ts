@@ -1,14 +1,11 @@
 // An answer that went through while the server did not do what was asked:
 // its login page once the session has lapsed (status 200, HTML), or an
 // error record.
-import { isRecord } from '../core/records';
+import { isHtmlPage, isRecord } from '../core/records';
 
 export function isFailedAnswer(body: unknown): boolean {
-  if (typeof body === 'string') {
-    return /^\s*</.test(body);
-  }
   if (!isRecord(body)) {
-    return false;
+    return isHtmlPage(body);
   }
   if (body.success === false || body.success === 'false') {
     return true;

@@ -1,6 +1,7 @@
 // The pass answer turned into the text of the alert that reports it. Servers
 // below 161 answer in several shapes (decoders A for seal use, B for take/put
 // and maintenance); servers from 161 answer a code envelope (decoder C).
+import { isHtmlPage, isRecord } from '../../core/records';
 
 export type DecoderName = 'A' | 'B' | 'C';
 
@@ -14,10 +15,6 @@ export const TEXT_NEXT = '下级审批人为:';
 export const TEXT_NOT_CONFIRMED = '服务器未确认审批，请重试';
 
 type Body = Record<string, unknown>;
-
-function isRecord(body: unknown): body is Body {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
-}
 
 function isFilledList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;
@@ -115,10 +112,6 @@ export interface PassReading {
   /** False: the server did not take the pass, and the approver may send it again. */
   confirmed: boolean;
   text: string;
-}
-
-function isHtmlPage(body: unknown): boolean {
-  return typeof body === 'string' && /^\s*</.test(body);
 }
 
 /**

@@ -1,7 +1,7 @@
 // What the take/put screen decides without the instrument: the job from the
 // task's reason, the checks before a link, the stroke's bounds by holder type,
 // the finish request and how its answer is read.
-import { isRecord } from '../../core/records';
+import { isHtmlPage, isRecord } from '../../core/records';
 import { BATTERY_REPLY, INSTRUMENT_OWN_FRAME } from '../protocol';
 import type { DeviceTaskType } from '../panel';
 
@@ -163,8 +163,8 @@ export const NOT_FINISHED_TEXT = '任务未完成，请重试';
  * null for any other answer, which counts as done.
  */
 export function finishRefusal(body: unknown): string | null {
-  if (typeof body === 'string') {
-    return /^\s*</.test(body) ? NOT_FINISHED_TEXT : null;
+  if (isHtmlPage(body)) {
+    return NOT_FINISHED_TEXT;
   }
   if (isRecord(body) && (body.success === false || body.success === 'false')) {
     return typeof body.msg === 'string' && body.msg !== ''

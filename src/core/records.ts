@@ -6,6 +6,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Two ids the server sent, as text or as numbers, naming the same record. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'string' || typeof a === 'number') &&
+  (typeof b === 'string' || typeof b === 'number') &&
+  String(a) === String(b);
+
 /**
  * A page instead of data: what the server answers, with status 200, to a
  * request whose session has lapsed (its login page).

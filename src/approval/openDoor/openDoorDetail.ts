@@ -1,7 +1,7 @@
 // What the two take/put detail screens read from a loaded application, and the
 // re-submission's checks, fields and answers, as plain functions.
 import type { BarButton } from '../detail/DetailFrame';
-import { isRecord, objectsOf } from '../../core/records';
+import { isRecord, objectsOf, sameId } from '../../core/records';
 import type { Id } from '../../core/types';
 
 type Loose = Record<string, unknown>;
@@ -35,11 +35,6 @@ export function departmentOf(
   }
   return text(recordOf(application.office)[officeField]);
 }
-
-export const sameId = (a: unknown, b: unknown): boolean =>
-  (typeof a === 'string' || typeof a === 'number') &&
-  (typeof b === 'string' || typeof b === 'number') &&
-  String(a) === String(b);
 
 /** A task row as the screen keeps it; `changed` once an instrument was chosen here. */
 export type TaskRow = Loose & {

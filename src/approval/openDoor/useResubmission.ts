@@ -7,7 +7,7 @@ import {
   interruptOpendoorController,
   submitOpendoorController,
 } from '../../core/api';
-import { objectsOf } from '../../core/records';
+import { objectsOf, sameId } from '../../core/records';
 import type { AppDispatch } from '../../core/store';
 import { getResubmitOpendoorList } from '../../core/store/applyList';
 import { getTodoCount } from '../../core/store/pandingList';
@@ -18,7 +18,6 @@ import {
 } from '../../components/useScreenScope';
 import {
   isFixed,
-  sameId,
   submitOutcome,
   submitParams,
   submitProblem,

@@ -1,7 +1,7 @@
 // What the take/put screen decides without the instrument: the job from the
 // task's reason, the checks before a link, the stroke's bounds by holder type,
 // the finish request and how its answer is read.
-import { isHtmlPage, isRecord } from '../../core/records';
+import { isHtmlPage, isRecord, sameId } from '../../core/records';
 import { BATTERY_REPLY, INSTRUMENT_OWN_FRAME } from '../protocol';
 import type { DeviceTaskType } from '../panel';
 
@@ -40,14 +40,7 @@ export function taskParts(detail: Detail): TaskParts {
  * the detail of the task shown before, which must not stand in for this one.
  */
 export function isDetailOf(detail: Detail, rowId: unknown): boolean {
-  const id = recordOf(detail.applyOpenDoorMany).id;
-  return (
-    id !== undefined &&
-    id !== null &&
-    rowId !== undefined &&
-    rowId !== null &&
-    String(id) === String(rowId)
-  );
+  return sameId(recordOf(detail.applyOpenDoorMany).id, rowId);
 }
 
 /** "放入印章" loads; every other reason unloads. */

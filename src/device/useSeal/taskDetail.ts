@@ -1,5 +1,5 @@
 // What the stamping screen reads of the task detail (`portableDoSealDetail`).
-import { isRecord } from '../../core/records';
+import { isRecord, sameId } from '../../core/records';
 import type { Id } from '../../core/types';
 import type { StampTask } from '../stamping/types';
 
@@ -26,12 +26,7 @@ export function sealLineOf(detail: Detail): Detail | null {
  */
 export function ownDetail(detail: Detail, applySealManyId: unknown): Detail {
   const line = sealLineOf(detail);
-  const own =
-    line !== null &&
-    applySealManyId !== undefined &&
-    applySealManyId !== null &&
-    String(line.id) === String(applySealManyId);
-  return own ? detail : {};
+  return line !== null && sameId(line.id, applySealManyId) ? detail : {};
 }
 
 const countOf = (value: unknown): number => {

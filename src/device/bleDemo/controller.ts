@@ -7,8 +7,8 @@ import { debugLog } from '../../core/log';
 import type { BleDevice } from '../../core/store/bleConnect';
 import type { BleSubscription } from '../../platform/ble';
 import { permissions } from '../../platform/permissions';
+import { BleManagerEvents } from '../link/bleEvents';
 import {
-  BleManagerEvents,
   BluetoothManager,
   type BluetoothLinkManager,
 } from '../link/BluetoothManager';

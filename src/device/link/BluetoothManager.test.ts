@@ -19,8 +19,8 @@ import {
   scan,
   setBleScanStatus,
 } from './actions';
+import { BleManagerEvents } from './bleEvents';
 import {
-  BleManagerEvents,
   BleWriteRefused,
   BluetoothLinkManager,
   BluetoothManager,

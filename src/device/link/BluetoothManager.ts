@@ -6,80 +6,28 @@ import { Platform } from 'react-native';
 import { deployment } from '../../core/deployment';
 import { systemClock, type Clock } from '../../core/lifetime';
 import { debugLog } from '../../core/log';
-import { isRecord } from '../../core/records';
 import { bleCentral } from '../../platform/ble';
 import type {
   BleCentral,
-  BleConnectPeripheralEvent,
-  BleDisconnectPeripheralEvent,
-  BleStateEvent,
-  BleStopScanEvent,
   BleSubscription,
-  BleValueEvent,
   Characteristic,
-  Peripheral,
 } from '../../platform/ble';
 import { permissions as devicePermissions } from '../../platform/permissions';
 import type { PermissionService } from '../../platform/permissions';
 import type { BleDevice } from '../../core/store/bleConnect';
 import { Bytes2Str } from '../protocol/hex';
+import { listenTo, type BleEventMap, type BleManagerEvent } from './bleEvents';
 import {
   chooseCharacteristics,
   type InstrumentIdentifiers,
   type Target,
 } from './characteristics';
+import { ConnectAttempt, CONNECT_TIMEOUT_MS } from './connectAttempt';
+import { errorText } from './errorText';
 import { BleWriteRefused, toBytes } from './frameBytes';
 
 export { sameUuid, type InstrumentIdentifiers } from './characteristics';
 export { BleWriteRefused } from './frameBytes';
-
-/** The six events, by the names the library has always used for them. */
-export const BleManagerEvents = {
-  stateUpdate: 'BleManagerDidUpdateState',
-  scanStopped: 'BleManagerStopScan',
-  discovered: 'BleManagerDiscoverPeripheral',
-  connected: 'BleManagerConnectPeripheral',
-  disconnected: 'BleManagerDisconnectPeripheral',
-  valueReceived: 'BleManagerDidUpdateValueForCharacteristic',
-} as const;
-
-export type BleManagerEvent =
-  (typeof BleManagerEvents)[keyof typeof BleManagerEvents];
-
-export interface BleEventMap {
-  BleManagerDidUpdateState: BleStateEvent;
-  BleManagerStopScan: BleStopScanEvent;
-  BleManagerDiscoverPeripheral: BleDevice;
-  BleManagerConnectPeripheral: BleConnectPeripheralEvent;
-  BleManagerDisconnectPeripheral: BleDisconnectPeripheralEvent;
-  BleManagerDidUpdateValueForCharacteristic: BleValueEvent;
-}
-
-/**
- * A failed connection; `status` only when the radio reported one (see
- * `connect`); `cancelled` when the link gave the attempt up (`disconnect`).
- */
-export interface BleConnectError {
-  message: string;
-  status?: number;
-  cancelled?: true;
-}
-
-/**
- * A connect attempt is given up after this long: iOS never times a connect
- * out, and a retrieval of services may hang as well.
- */
-export const CONNECT_TIMEOUT_MS = 15000;
-/**
- * How long a failed connect waits for the disconnect event that carries its
- * GATT status. Android's Peripheral.java (`onConnectionStateChange`) fails
- * the connect and sends that event from one callback, one after the other,
- * so the event is due within a few milliseconds of the rejection; half a
- * second covers a busy JS thread and still lets the panel answer at once.
- */
-export const CONNECT_STATUS_WAIT_MS = 500;
-export const CONNECT_TIMEOUT_MESSAGE = '连接超时';
-export const CONNECT_CANCELLED_MESSAGE = '连接已取消';
 
 export const FRAME_TOO_LONG_MESSAGE = '指令过长，蓝牙无法一次发送';
 const NOT_CONNECTED_MESSAGE = '蓝牙未连接';
@@ -100,132 +48,6 @@ export interface BluetoothManagerOptions {
   scanSeconds?: number;
   clock?: Clock;
   connectTimeoutMs?: number;
-}
-
-/**
- * The library's error as text: Android rejects with texts, iOS connect
- * failures with a record `{ code, domain, message }` (SwiftBleManager.swift,
- * `errorPayload`).
- */
-function errorText(error: unknown): string {
-  if (typeof error === 'string') {
-    return error;
-  }
-  if (error instanceof Error) {
-    return error.message;
-  }
-  if (isRecord(error) && typeof error.message === 'string') {
-    return error.message;
-  }
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
-
-/** A GATT status written into the library's error text ("status=133", "status 8"). */
-function statusInText(text: string): number | undefined {
-  const match = /status[=: ]\s*(\d+)/i.exec(text);
-  return match ? Number(match[1]) : undefined;
-}
-
-/** The status an error record or its text carries. */
-function statusOfError(error: unknown, text: string): number | undefined {
-  if (isRecord(error) && typeof error.status === 'number') {
-    return error.status;
-  }
-  return statusInText(text);
-}
-
-/** The disconnect event of one peripheral during its connect attempt. */
-class LossWatch {
-  private event: BleDisconnectPeripheralEvent | null = null;
-  private onEvent = (): void => {};
-  private wait: unknown = null;
-  private readonly subscription: BleSubscription;
-
-  constructor(
-    central: BleCentral,
-    id: string,
-    private readonly clock: Clock,
-  ) {
-    this.subscription = central.onDisconnectPeripheral(event => {
-      if (event.peripheral === id) {
-        this.event = event;
-        this.onEvent();
-      }
-    });
-  }
-
-  get heard(): boolean {
-    return this.event !== null;
-  }
-
-  /** Android's disconnect event carries `status`; iOS's an error `code`. */
-  get status(): number | undefined {
-    return this.event?.status ?? this.event?.code;
-  }
-
-  /** Resolves at the event, or after `ms` without one. */
-  within(ms: number): Promise<void> {
-    return new Promise(resolve => {
-      this.wait = this.clock.setTimeout(resolve, ms);
-      this.onEvent = () => {
-        this.clock.clearTimeout(this.wait);
-        resolve();
-      };
-    });
-  }
-
-  remove(): void {
-    this.subscription.remove();
-    if (this.wait !== null) {
-      this.clock.clearTimeout(this.wait);
-    }
-  }
-}
-
-type GiveUp = 'cancelled' | 'timedOut';
-
-/** One connect attempt: its steps race the attempt's end, by a stop or by the bound. */
-class ConnectAttempt {
-  givenUp: GiveUp | null = null;
-  private readonly ended: Promise<never>;
-  private endWith: (reason: GiveUp) => void = () => {};
-
-  constructor(readonly id: string) {
-    this.ended = new Promise<never>((_, reject) => {
-      this.endWith = reject;
-    });
-    // Only `step` reports it.
-    this.ended.catch(() => {});
-  }
-
-  /** Settles as `promise` does, or fails once the attempt is given up. */
-  step<T>(promise: Promise<T>): Promise<T> {
-    return Promise.race([promise, this.ended]);
-  }
-
-  giveUp(reason: GiveUp): void {
-    if (this.givenUp === null) {
-      this.givenUp = reason;
-      this.endWith(reason);
-    }
-  }
-}
-
-function toDevice(peripheral: Peripheral): BleDevice {
-  return {
-    ...peripheral,
-    id: peripheral.id,
-    name: peripheral.name ?? '',
-    advertising: {
-      ...peripheral.advertising,
-      localName: peripheral.advertising?.localName ?? '',
-      isConnectable: peripheral.advertising?.isConnectable ?? false,
-    },
-  };
 }
 
 export class BluetoothLinkManager {
@@ -339,7 +161,12 @@ export class BluetoothLinkManager {
    * `disconnect` has none.
    */
   async connect(id: string): Promise<void> {
-    const attempt = new ConnectAttempt(id);
+    const attempt: ConnectAttempt = new ConnectAttempt(
+      id,
+      this.central,
+      this.clock,
+      () => this.release(attempt),
+    );
     this.attempt = attempt;
     this.isConnecting = true;
     // A peripheral held from a link that ended without a stop (the test
@@ -347,90 +174,24 @@ export class BluetoothLinkManager {
     if (this.peripheralId === id) {
       this.peripheralId = null;
     }
-    const loss = new LossWatch(this.central, id, this.clock);
-    const bound = this.clock.setTimeout(() => {
-      debugLog('蓝牙连接超时', id);
-      this.giveUp(attempt, 'timedOut');
-    }, this.connectTimeoutMs);
-    let linked = false;
     try {
-      const connecting = this.central.connect(id);
-      // A connection given up on may still come up: it is ended at once.
-      connecting.then(
-        () => {
-          if (attempt.givenUp !== null) {
-            this.central.disconnect(id).catch(() => {});
-          }
-        },
-        () => {},
-      );
-      await attempt.step(connecting);
-      linked = true;
-      const info = await attempt.step(this.central.retrieveServices(id));
-      this.chooseCharacteristics(info.characteristics ?? []);
-      this.writeRoom = await attempt.step(this.negotiateWriteRoom(id));
-      this.peripheralId = id;
-    } catch (error) {
-      this.clock.clearTimeout(bound);
-      throw await this.failureOf(attempt, error, linked, loss);
+      await attempt.run(this.connectTimeoutMs, async () => {
+        const info = await attempt.step(this.central.retrieveServices(id));
+        this.chooseCharacteristics(info.characteristics ?? []);
+        this.writeRoom = await attempt.step(this.negotiateWriteRoom(id));
+        this.peripheralId = id;
+      });
     } finally {
-      this.clock.clearTimeout(bound);
-      loss.remove();
-      if (this.attempt === attempt) {
-        this.attempt = null;
-        this.isConnecting = false;
-      }
+      this.release(attempt);
     }
   }
 
-  private async failureOf(
-    attempt: ConnectAttempt,
-    error: unknown,
-    linked: boolean,
-    loss: LossWatch,
-  ): Promise<BleConnectError> {
-    const givenUp = (): BleConnectError | null => {
-      if (attempt.givenUp === 'cancelled') {
-        return { message: CONNECT_CANCELLED_MESSAGE, cancelled: true };
-      }
-      return attempt.givenUp === 'timedOut'
-        ? { message: CONNECT_TIMEOUT_MESSAGE }
-        : null;
-    };
-    const message = errorText(error);
-    const early = givenUp();
-    if (early !== null) {
-      return early;
-    }
-    if (linked) {
-      this.central.disconnect(attempt.id).catch(() => {});
-      return { message };
-    }
-    let status = statusOfError(error, message) ?? loss.status;
-    if (status === undefined && !loss.heard) {
-      try {
-        await attempt.step(loss.within(CONNECT_STATUS_WAIT_MS));
-      } catch {
-        return givenUp() ?? { message };
-      }
-      status = loss.status;
-    }
-    return status === undefined ? { message } : { message, status };
-  }
-
-  /** Ends the attempt: it fails at once, and the library is asked to cancel it. */
-  private giveUp(attempt: ConnectAttempt, reason: GiveUp): void {
-    if (attempt.givenUp !== null) {
-      return;
-    }
-    attempt.giveUp(reason);
+  /** The attempt has ended or was given up: a new one may start. */
+  private release(attempt: ConnectAttempt): void {
     if (this.attempt === attempt) {
       this.attempt = null;
       this.isConnecting = false;
     }
-    this.central.disconnect(attempt.id).catch(error => {
-      debugLog('取消蓝牙连接失败', errorText(error));
-    });
   }
 
   private async negotiateWriteRoom(id: string): Promise<number> {
@@ -472,9 +233,7 @@ export class BluetoothLinkManager {
    */
   disconnect(): void {
     const attempt = this.attempt;
-    if (attempt !== null) {
-      this.giveUp(attempt, 'cancelled');
-    }
+    attempt?.giveUp('cancelled');
     const id = this.peripheralId;
     this.peripheralId = null;
     this.writeRoom = DEFAULT_WRITE_BYTES;
@@ -591,25 +350,7 @@ export class BluetoothLinkManager {
     event: E,
     handler: (payload: BleEventMap[E]) => void,
   ): BleSubscription {
-    const on = handler as (payload: unknown) => void;
-    switch (event) {
-      case BleManagerEvents.stateUpdate:
-        return this.central.onDidUpdateState(on);
-      case BleManagerEvents.scanStopped:
-        return this.central.onStopScan(on);
-      case BleManagerEvents.discovered:
-        return this.central.onDiscoverPeripheral(peripheral =>
-          on(toDevice(peripheral)),
-        );
-      case BleManagerEvents.connected:
-        return this.central.onConnectPeripheral(on);
-      case BleManagerEvents.disconnected:
-        return this.central.onDisconnectPeripheral(on);
-      case BleManagerEvents.valueReceived:
-        return this.central.onDidUpdateValueForCharacteristic(on);
-      default:
-        throw new Error(`unknown Bluetooth event ${String(event)}`);
-    }
+    return listenTo(this.central, event, handler);
   }
 }
 

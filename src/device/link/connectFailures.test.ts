@@ -9,11 +9,8 @@ import {
   type ConnectOutcome,
 } from '../../../test/instrument';
 import { bleToConnect } from './actions';
-import {
-  BluetoothLinkManager,
-  CONNECT_STATUS_WAIT_MS,
-  CONNECT_TIMEOUT_MS,
-} from './BluetoothManager';
+import { BluetoothLinkManager } from './BluetoothManager';
+import { CONNECT_STATUS_WAIT_MS, CONNECT_TIMEOUT_MS } from './connectAttempt';
 
 let log: jest.SpyInstance;
 

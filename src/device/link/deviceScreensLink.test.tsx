@@ -28,7 +28,8 @@ import { fakeKvStore } from '../../platform/kvstore/fake';
 import { TakeAndPut } from '../TakeAndPut';
 import { UseSeal } from '../UseSeal';
 import { UseSeal16 } from '../UseSeal16';
-import { BluetoothManager, CONNECT_TIMEOUT_MS } from './BluetoothManager';
+import { BluetoothManager } from './BluetoothManager';
+import { CONNECT_TIMEOUT_MS } from './connectAttempt';
 
 const mockMap = { host: '', ak: '', protocol: 'http' };
 jest.mock('../../core/deployment', () => {

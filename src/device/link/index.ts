@@ -4,8 +4,8 @@ export * from './useDeviceLink';
 export {
   BluetoothManager,
   BluetoothLinkManager,
-  BleManagerEvents,
   BleWriteRefused,
   FRAME_TOO_LONG_MESSAGE,
 } from './BluetoothManager';
+export { BleManagerEvents } from './bleEvents';
 export * from './actions';

@@ -47,8 +47,8 @@ import {
 import type { BleSubscription } from '../../platform/ble';
 import { Bytes2Str } from '../protocol/hex';
 import { BUSY_CONNECTING_LOG, bleToConnect, scan } from './actions';
+import { BleManagerEvents } from './bleEvents';
 import {
-  BleManagerEvents,
   BluetoothManager,
   type BluetoothLinkManager,
 } from './BluetoothManager';

@@ -40,20 +40,19 @@ import type { AppDispatch, RootState } from '../../core/store';
 import {
   UPDATE_BLE_DEVICES,
   handleDisConnect,
-  setBLeDevices,
-  setBleScanStatus,
   type BleDevice,
 } from '../../core/store/bleConnect';
 import type { BleSubscription } from '../../platform/ble';
-import { Bytes2Str } from '../protocol/hex';
-import { BUSY_CONNECTING_LOG, bleToConnect, scan } from './actions';
-import { BleManagerEvents } from './bleEvents';
+import { scan } from './actions';
 import {
   BluetoothManager,
   type BluetoothLinkManager,
 } from './BluetoothManager';
-import { alertBluetoothOff } from './bluetoothOff';
-import { isTaskInstrument } from './instrument';
+import {
+  listenToLink,
+  type LinkEventContext,
+  type LinkFlags,
+} from './linkEvents';
 import { askPermissions } from './linkPermissions';
 import { endedScope, sessionOf, type LinkSession } from './linkSession';
 import { fixPosition, type DevicePosition } from './position';
@@ -111,18 +110,6 @@ export interface DeviceLink {
   isConnected(): boolean;
 }
 
-interface Flags {
-  panelVisible: boolean;
-  running: boolean;
-  firstConnect: boolean;
-  setSomeThing: boolean;
-  isClose: boolean;
-  /** The Bluetooth-off alert is open. */
-  count: boolean;
-  stopScanCount: number;
-  position: DevicePosition | null;
-}
-
 export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
   const latest = useRef(options);
   latest.current = options;
@@ -131,7 +118,7 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
   const dispatch = useDispatch<AppDispatch>();
   const screenScope = useScreenScope();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const flags = useRef<Flags>({
+  const flags = useRef<LinkFlags>({
     panelVisible: false,
     running: false,
     firstConnect: true,
@@ -153,7 +140,7 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
   );
 
   if (link.current === null) {
-    const update = (patch: Partial<Flags>): void => {
+    const update = (patch: Partial<LinkFlags>): void => {
       Object.assign(flags.current, patch);
       if (screenScope.active) {
         rerender();
@@ -165,10 +152,6 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
     };
     const session = (): LinkSession => sessionOf(currentScope(), manager);
     const slice = () => store.getState().bleConnect;
-    const isIos = () => manager.os === 'ios';
-
-    const matches = (device: BleDevice, byLocalName: boolean): boolean =>
-      isTaskInstrument(device, latest.current.instrumentNumber, byLocalName);
 
     const removeSubscriptions = (): void => {
       subscriptions.current.forEach(subscription => subscription.remove());
@@ -199,62 +182,16 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
 
     const hidePanel = (): void => update({ panelVisible: false });
 
-    const onState = ({ state }: { state: string }): void => {
-      manager.bluetoothState = state;
-      if (state === 'on') {
-        if (flags.current.panelVisible) {
-          dispatch(scan(manager));
-        }
-        return;
-      }
-      if (state !== 'off') {
-        return;
-      }
-      if (flags.current.count) {
-        if (latest.current.stopWhenOffAgain && flags.current.running) {
-          stop();
-        }
-        return;
-      }
-      update({ count: true });
-      const close = (): void => update({ panelVisible: false, count: false });
-      alertBluetoothOff(isIos(), close, () => {
-        manager.enableBluetooth();
-        update({ count: false });
-      });
-    };
-
-    const onStopScan = (): void => {
-      const ends = flags.current.stopScanCount + 1;
-      const found = slice().data;
-      update({
-        stopScanCount: ends,
-        ...(found.length === 0 ? { isClose: true } : {}),
-      });
-      // iOS reports the end of one search more than once.
-      if (isIos() && ends !== 1) {
-        return;
-      }
-      if (manager.isConnecting) {
-        debugLog(BUSY_CONNECTING_LOG);
-        return;
-      }
-      dispatch(setBleScanStatus());
-      const byLocalName = isIos() && latest.current.matchLocalName === true;
-      const chosen = found.find(device => matches(device, byLocalName));
-      dispatch(bleToConnect(chosen ?? null, manager));
-    };
-
-    const onDiscover = (device: BleDevice): void => {
-      if (isIos()) {
-        manager.getMacAddressFromIOS(device);
-      }
-      if (!matches(device, latest.current.matchLocalName === true)) {
-        return;
-      }
-      manager.stopScan();
-      devices.current.set(device.id, device);
-      dispatch(setBLeDevices([...devices.current.values()]));
+    const events: LinkEventContext = {
+      manager,
+      dispatch,
+      options: () => latest.current,
+      flags: flags.current,
+      update,
+      slice,
+      stop,
+      session,
+      devices: devices.current,
     };
 
     const start = (): void => {
@@ -264,28 +201,7 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
       cancelBound.current();
       currentScope().end();
       linkScope.current = screenScope.child();
-      const E = BleManagerEvents;
-      subscriptions.current = [
-        manager.addListener(E.stateUpdate, onState),
-        manager.addListener(E.scanStopped, onStopScan),
-        manager.addListener(E.discovered, onDiscover),
-        manager.addListener(E.connected, event =>
-          debugLog('蓝牙已连接', event.peripheral),
-        ),
-        manager.addListener(E.disconnected, event => {
-          debugLog('蓝牙已断开', event);
-          // Android reports a failed attempt's status after the attempt has
-          // failed: that is no loss of a link.
-          if (!manager.linkLost(event.peripheral)) {
-            return;
-          }
-          manager.initUUID();
-          latest.current.onDisconnected?.(session());
-        }),
-        manager.addListener(E.valueReceived, event => {
-          latest.current.onNotification(Bytes2Str(event.value), session());
-        }),
-      ];
+      subscriptions.current = listenToLink(events);
       update({ running: true, count: false, isClose: false });
       // Last: the state report may come at once, before `start` returns.
       manager.start();

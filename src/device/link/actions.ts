@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { debugLog } from '../../core/log';
+import { isRecord } from '../../core/records';
 import {
   BLE_SCAN,
   UPDATE_BLE_DEVICES,
@@ -33,19 +34,22 @@ export type BleThunk = ThunkAction<
 
 export const BUSY_CONNECTING_LOG = '当前蓝牙正在连接时不能打开另一个连接进程';
 
+/** Nothing is connected: none was found, or the search or the connect failed. */
+export function noConnection(): BleConnectAction {
+  return {
+    type: UPDATE_BLE_DEVICES,
+    payload: { data: null, isConnected: false },
+  };
+}
+
 /** True when a connect failure is worth the one retry (see `BluetoothManager.connect`). */
 export function hasStatus(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'status' in error;
+  return isRecord(error) && 'status' in error;
 }
 
 /** The link that asked for the connection has stopped: nothing of the attempt is kept. */
 function wasCancelled(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    'cancelled' in error &&
-    error.cancelled === true
-  );
+  return isRecord(error) && error.cancelled === true;
 }
 
 function askToSwitchOn(manager: BluetoothLinkManager): void {
@@ -74,10 +78,7 @@ export function scan(
         // A search the radio refuses ends like one that found nothing, so
         // the panel offers its reconnect button and can be closed.
         debugLog('蓝牙搜索失败', error);
-        dispatch({
-          type: UPDATE_BLE_DEVICES,
-          payload: { data: null, isConnected: false },
-        });
+        dispatch(noConnection());
         return;
       }
       dispatch({ type: BLE_SCAN, payload: true });
@@ -99,10 +100,7 @@ export function bleToConnect(
   manager: BluetoothLinkManager = BluetoothManager,
 ): BleThunk | BleConnectAction {
   if (device === null) {
-    return {
-      type: UPDATE_BLE_DEVICES,
-      payload: { data: null, isConnected: false },
-    };
+    return noConnection();
   }
   if (manager.isConnecting) {
     debugLog(BUSY_CONNECTING_LOG);
@@ -132,10 +130,7 @@ export function bleToConnect(
       }
       if (!retried) {
         device.isConnecting = false;
-        dispatch({
-          type: UPDATE_BLE_DEVICES,
-          payload: { data: null, isConnected: false },
-        });
+        dispatch(noConnection());
         return;
       }
     }

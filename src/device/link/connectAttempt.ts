@@ -152,11 +152,12 @@ export class ConnectAttempt {
       await this.step(connecting);
       linked = true;
       await setUp();
+      this.clock.clearTimeout(bound);
     } catch (error) {
+      // Before the status wait, which the link's stop alone may cut short.
       this.clock.clearTimeout(bound);
       throw await this.failureOf(error, linked, loss);
     } finally {
-      this.clock.clearTimeout(bound);
       loss.remove();
     }
   }

@@ -37,13 +37,9 @@ import { useScreenScope } from '../../components/useScreenScope';
 import type { Scope } from '../../core/lifetime';
 import { debugLog } from '../../core/log';
 import type { AppDispatch, RootState } from '../../core/store';
-import {
-  UPDATE_BLE_DEVICES,
-  handleDisConnect,
-  type BleDevice,
-} from '../../core/store/bleConnect';
+import { handleDisConnect, type BleDevice } from '../../core/store/bleConnect';
 import type { BleSubscription } from '../../platform/ble';
-import { scan } from './actions';
+import { noConnection, scan } from './actions';
 import {
   BluetoothManager,
   type BluetoothLinkManager,
@@ -210,11 +206,7 @@ export function useDeviceLink(options: DeviceLinkOptions): DeviceLink {
     const handshakeTimedOut = (): void => {
       debugLog('印控仪握手超时');
       stop();
-      dispatch({
-        type: UPDATE_BLE_DEVICES,
-        payload: { data: null, isConnected: false },
-      });
-      update({ isClose: true });
+      dispatch(noConnection());
     };
 
     const getLocation = (): Promise<void> =>

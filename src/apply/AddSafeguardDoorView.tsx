@@ -7,7 +7,8 @@ import { FormRow } from '../components/FormRow';
 import { Input } from '../components/Input';
 import { PageHeader } from '../components/PageHeader';
 import { RemoveButton } from '../components/RemoveButton';
-import { applySealStyle, colors, commonStyle } from '../components/styles';
+import { applySealStyle } from '../components/formStyles';
+import { colors, commonStyle } from '../components/styles';
 import {
   getProcessNameById,
   getSafeOpenDoorWayContorl,

@@ -10,7 +10,8 @@ import {
 import { CheckBox } from '../components/CheckBox';
 import { Loading } from '../components/Loading';
 import { PageHeader } from '../components/PageHeader';
-import { colors, sealChooseStyle } from '../components/styles';
+import { sealChooseStyle } from '../components/formStyles';
+import { colors } from '../components/styles';
 import type { Id } from '../core/types';
 import {
   isApplicant,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { applySealStyle, colors } from './styles';
+import { applySealStyle } from './formStyles';
+import { colors } from './styles';
 
 export interface AddRowProps {
   label: string;

@@ -8,7 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { buttonStyle, colors } from './styles';
+import { buttonStyle } from './formStyles';
+import { colors } from './styles';
 
 export type ButtonSize =
   'big' | 'large' | 'median' | 'small' | 'normal' | 'phone' | 'circle';

@@ -9,7 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { checkboxStyle, colors } from './styles';
+import { checkboxStyle } from './formStyles';
+import { colors } from './styles';
 
 const boxImages = {
   checked: require('../assets/checkbox/ic_check_box.png'),

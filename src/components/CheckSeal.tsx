@@ -5,7 +5,7 @@ import {
   TouchableOpacity,
   type ColorValue,
 } from 'react-native';
-import { sealStyle } from './styles';
+import { sealStyle } from './formStyles';
 
 export interface CheckSealProps<T extends { sealName?: string }> {
   /** A seal record, or a record made up only to carry a label ("+", "选择印章"). */

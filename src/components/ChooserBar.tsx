@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { sealChooseStyle } from './styles';
+import { sealChooseStyle } from './formStyles';
 
 export interface ChooserBarProps {
   onConfirm: () => void;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { CheckBox } from './CheckBox';
-import { colors, sealChooseStyle } from './styles';
+import { sealChooseStyle } from './formStyles';
+import { colors } from './styles';
 
 export interface ChooserRowProps {
   text?: string;

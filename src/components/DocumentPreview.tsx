@@ -15,7 +15,8 @@ import {
 import { originOf } from '../platform/webview/origins';
 import { ViewerWebView } from '../platform/webview';
 import { documentAddressOf } from './documentAddress';
-import { colors, documentPreViewStyle } from './styles';
+import { colors } from './styles';
+import { documentPreViewStyle } from './viewerStyles';
 import { debugLog } from '../core/log';
 
 const backIcon = require('../assets/back.png');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { applySealStyle } from './styles';
+import { applySealStyle } from './formStyles';
 
 export interface FormRowProps {
   label: string;

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { windowWidth } from './geometry';
-import { imagePickerStyle } from './styles';
+import { imagePickerStyle } from './formStyles';
 
 export interface ImagePickerViewProps {
   showCamara?: () => void;

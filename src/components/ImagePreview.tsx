@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { ZoomView } from '../platform/zoomView';
 import { windowHeight, windowWidth } from './geometry';
-import { imagePreviewStyle } from './styles';
+import { imagePreviewStyle } from './viewerStyles';
 
 const backIcon = require('../assets/back.png');
 const removeIcon = require('../assets/remove.png');

@@ -13,7 +13,8 @@ import {
   type TextStyle,
   type ColorValue,
 } from 'react-native';
-import { colors, inputStyle } from './styles';
+import { inputStyle } from './formStyles';
+import { colors } from './styles';
 
 export type InputSize = 'large' | 'median' | 'small';
 

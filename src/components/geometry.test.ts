@@ -64,7 +64,9 @@ describe('bar heights as read at load', () => {
   ) {
     let loaded: {
       geometry: typeof import('./geometry');
-      styles: typeof import('./styles');
+      styles: typeof import('./styles') &
+        typeof import('./shellStyles') &
+        typeof import('./viewerStyles');
     } = undefined as never;
     jest.isolateModules(() => {
       require('react-native-safe-area-context').initialWindowMetrics = {
@@ -78,7 +80,11 @@ describe('bar heights as read at load', () => {
         .mockReturnValue({ width, height, scale: 2, fontScale: 1 });
       loaded = {
         geometry: require('./geometry'),
-        styles: require('./styles'),
+        styles: {
+          ...require('./styles'),
+          ...require('./shellStyles'),
+          ...require('./viewerStyles'),
+        },
       };
     });
     return loaded;

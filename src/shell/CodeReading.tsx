@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button } from '../components/Button';
-import { colors, qrcodeStyle } from '../components/styles';
+import { colors } from '../components/styles';
+import { qrcodeStyle } from '../components/viewerStyles';
 import { qrCodeLoginControl } from '../core/api';
 import { getCredentials } from '../core/storage';
 import { changeQrCodeViewStatus } from '../core/store/userInfo';

@@ -10,7 +10,8 @@ import {
 import { Button } from '../components/Button';
 import { CheckBox } from '../components/CheckBox';
 import { Input } from '../components/Input';
-import { colors, settingStyle } from '../components/styles';
+import { settingStyle } from '../components/shellStyles';
+import { colors } from '../components/styles';
 import { getStore, getStoreKeys, setStore } from '../core/storage';
 import type { ServerSetting } from '../core/types';
 import { checkServerSetting } from './serverSetting';

@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { navBarStyle } from '../components/styles';
+import { navBarStyle } from '../components/shellStyles';
 import { setTopLevelNavigator } from './navigationService';
 import { Navigator } from './Navigator';
 import { RouteStack } from './routes';

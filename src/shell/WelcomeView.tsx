@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { welcomeStyle } from '../components/styles';
+import { welcomeStyle } from '../components/shellStyles';
 import type { RootState } from '../core/store';
 import { fetchPictureAndName, testSession, type SessionStore } from './session';
 

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { mechineDetailStyle } from '../../components/styles';
+import { mechineDetailStyle } from '../../components/recordStyles';
 
 export interface DetailRowProps {
   label: string;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { date } from '../../components/date';
-import { colors, mechineDetailStyle } from '../../components/styles';
+import { mechineDetailStyle } from '../../components/recordStyles';
+import { colors } from '../../components/styles';
 import { fileAddress } from './attachments';
 
 /** One step of an application's approval history, as the server sends it. */

@@ -22,12 +22,8 @@ import {
 } from 'react-native';
 import { PageHeader } from '../../components/PageHeader';
 import { windowWidth } from '../../components/geometry';
-import {
-  colors,
-  commonStyle,
-  pendingListStyle,
-  promptStyle,
-} from '../../components/styles';
+import { pendingListStyle } from '../../components/recordStyles';
+import { colors, commonStyle, promptStyle } from '../../components/styles';
 import { useScreenScope } from '../../components/useScreenScope';
 import { debugLog } from '../../core/log';
 import { hasNextPage, LOAD_HOLD_MS, PAGE_SIZE, type Tab } from './paging';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
-import { colors, listItemStyle } from '../../components/styles';
+import { listItemStyle } from '../../components/recordStyles';
+import { colors } from '../../components/styles';
 import type { RowView } from '../rowViews';
 
 /** One list row: the time line with its status, label lines, and "查看". */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { date } from '../../components/date';
-import { colors, mechineDetailStyle } from '../../components/styles';
+import { mechineDetailStyle } from '../../components/recordStyles';
+import { colors } from '../../components/styles';
 import { sameId } from '../../core/records';
 import { DetailRow } from '../detail/DetailRow';
 import { OpenDoorPhotos } from '../detail/OpenDoorPhotos';

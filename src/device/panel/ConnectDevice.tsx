@@ -11,11 +11,8 @@ import {
 import { useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { PageHeader } from '../../components/PageHeader';
-import {
-  colors,
-  commonStyle,
-  connectDeviceStyle,
-} from '../../components/styles';
+import { connectDeviceStyle } from '../../components/deviceStyles';
+import { colors, commonStyle } from '../../components/styles';
 import type { RootState } from '../../core/store';
 import {
   BluetoothManager,

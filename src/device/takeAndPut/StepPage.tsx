@@ -4,11 +4,8 @@ import { useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { CheckBox } from '../../components/CheckBox';
 import { PageHeader } from '../../components/PageHeader';
-import {
-  colors,
-  commonStyle,
-  mechineDetailStyle,
-} from '../../components/styles';
+import { mechineDetailStyle } from '../../components/recordStyles';
+import { colors, commonStyle } from '../../components/styles';
 import type { RootState } from '../../core/store';
 import type { TakeAndPutSession } from './useTakeAndPutSession';
 

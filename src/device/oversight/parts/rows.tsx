@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, listItemStyle } from '../../../components/styles';
+import { listItemStyle } from '../../../components/recordStyles';
+import { colors } from '../../../components/styles';
 
 export interface LabelLineProps {
   label: string;

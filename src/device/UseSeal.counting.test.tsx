@@ -21,6 +21,7 @@ import {
   until,
   type Generation,
 } from '../../test/fixtures/stampingScreen';
+import { LOGIN_PAGE } from '../../test/server';
 import type { ScriptedAnswer } from '../../test/server/types';
 import { setRequestTimeouts } from '../core/http';
 import { fakeCamera } from '../platform/camera/fake';
@@ -32,7 +33,6 @@ jest.mock('../core/deployment', () =>
 stampingHooks();
 
 const COUNT_FAILED = '用印次数提交失败，请点击“盖章”重试';
-const LOGIN_PAGE = '<!DOCTYPE html><html><body>请登录</body></html>';
 
 const countFailedShown = () =>
   toasts().filter(text => text === COUNT_FAILED).length;

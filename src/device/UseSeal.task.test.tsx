@@ -26,6 +26,7 @@ import {
   until,
   type Generation,
 } from '../../test/fixtures/stampingScreen';
+import { LOGIN_PAGE } from '../../test/server';
 import * as records from '../../test/server/records';
 import { fakeRadio } from '../platform/ble/fake';
 import { fakeGeolocation } from '../platform/geolocation/fake';
@@ -38,7 +39,6 @@ jest.mock('../core/deployment', () =>
 stampingHooks();
 
 const GENERATIONS: Generation[] = ['UseSeal', 'UseSeal16'];
-const LOGIN_PAGE = '<!DOCTYPE html><html><body>请登录</body></html>';
 
 describe.each(GENERATIONS)('%s', generation => {
   it('shows and sends nothing of the task viewed before when the load of this one fails', async () => {

@@ -6,17 +6,18 @@ import React from 'react';
 import { Alert, Modal, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { testChallengeTable } from '../../../test/fixtures/challengeTable';
 import {
-  openStack,
-  type OpenedStack,
-} from '../../../test/fixtures/screenStack';
+  answers,
+  deviceScreenHooks,
+  openDeviceScreen,
+  until,
+} from '../../../test/fixtures/deviceScreen';
+import type { OpenedStack } from '../../../test/fixtures/screenStack';
 import {
   SimulatedInstrument,
   type ConnectOutcome,
 } from '../../../test/instrument';
 import {
-  startSealServer,
   VERSION_BELOW_161,
   VERSION_FROM_161,
   type SealServer,
@@ -24,29 +25,15 @@ import {
 import * as records from '../../../test/server/records';
 import { fakeRadio } from '../../platform/ble/fake';
 import { fakeCamera } from '../../platform/camera/fake';
-import { fakeKvStore } from '../../platform/kvstore/fake';
 import { TakeAndPut } from '../TakeAndPut';
 import { UseSeal } from '../UseSeal';
 import { UseSeal16 } from '../UseSeal16';
 import { BluetoothManager } from './BluetoothManager';
 import { CONNECT_TIMEOUT_MS } from './connectAttempt';
 
-const mockMap = { host: '', ak: '', protocol: 'http' };
-jest.mock('../../core/deployment', () => {
-  const actual = jest.requireActual('../../core/deployment');
-  const table = jest.requireActual('../../../test/fixtures/challengeTable');
-  return {
-    deployment: {
-      ...actual.deployment,
-      qrCodeValueList: table.testChallengeTable,
-      get baiduMap() {
-        return mockMap;
-      },
-    },
-  };
-});
-
-const NUMBER = records.instruments[1].instrumentNumber;
+jest.mock('../../core/deployment', () =>
+  require('../../../test/fixtures/mutableDeployment').mutableDeployment(),
+);
 
 interface DeviceScreen {
   route: string;
@@ -86,53 +73,20 @@ const SCREENS: [string, DeviceScreen][] = [
   ['UseSeal16', useSeal16],
 ];
 
-let server: SealServer | null = null;
+let server: SealServer;
 let instrument: SimulatedInstrument;
 let opened: OpenedStack;
 
+deviceScreenHooks();
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The process-wide manager outlives each test's radio.
-  BluetoothManager.bluetoothState = '';
-  BluetoothManager.isConnecting = false;
-  BluetoothManager.peripheralId = null;
   jest.replaceProperty(BluetoothManager, 'os', 'android');
 });
-afterEach(async () => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server?.close();
-  server = null;
-});
-
-/**
- * Real turns of the event loop (sockets), each `stepMs` of fake time. The
- * promises settled by one timer run before the next timer fires, as on the
- * phone, so a rejection is handled before the event that follows it.
- */
-async function until(done: () => boolean, what: string, stepMs = 1) {
-  for (let turn = 0; !done(); turn += 1) {
-    if (turn > 3000) {
-      throw new Error(`${what} never came`);
-    }
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(stepMs);
-      await new Promise(resolve => setImmediate(resolve));
-    });
-  }
-}
 
 async function wait(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-  let turns = 0;
-  await until(() => (turns += 1) > 20, 'the answers');
+  await answers();
 }
 
 const shown = (text: string) => screen.queryByText(text) !== null;
@@ -153,48 +107,41 @@ async function open(
   connect: ConnectOutcome[] = [],
   instrumentNumber?: string | null,
 ): Promise<void> {
-  server = await startSealServer({ versionText: device.versionText });
   const otherNumber = instrumentNumber !== undefined;
-  server.data.lists = {
-    portableOpenDoor: [
-      {
-        ...records.loadTask,
-        id: '61',
-        ...(otherNumber ? { sealInstrument: { instrumentNumber } } : {}),
-      },
-    ],
-    // A copy: the server counts uses on the row it holds.
-    portableDoSeal: [{ ...stampingTask }],
-  };
-  if (otherNumber) {
-    server.script(
-      '/a/realsystem/apply/applySealMany/applySealManyDetail',
-      {
-        json: {
-          applySeal: stampingTask.applySeal,
-          applySealMany: stampingTask,
-          seal: records.seals[1],
-          sealInstrument: { ...records.instruments[1], instrumentNumber },
-          enclosureList: [],
-          historyList: [],
+  ({ server, instrument, opened } = await openDeviceScreen({
+    ...device,
+    screens: { [OTHER_SCREEN]: Other },
+    lists: {
+      portableOpenDoor: [
+        {
+          ...records.loadTask,
+          id: '61',
+          ...(otherNumber ? { sealInstrument: { instrumentNumber } } : {}),
         },
-      },
-      { times: 10 },
-    );
-  }
-  Object.assign(mockMap, { host: server.map.host, ak: server.map.ak });
-  instrument = new SimulatedInstrument({
-    name: NUMBER,
-    challengeTable: testChallengeTable,
-    connect,
-  });
-  fakeRadio.add(instrument);
-  opened = await openStack(server, {
-    screens: { [device.route]: device.component, [OTHER_SCREEN]: Other },
-    open: [[device.route, device.params]],
-    before: () => fakeKvStore.seed({ versionName: device.versionText }),
-  });
-  await until(() => screen.queryByTestId('linkDeviceButton') !== null, 'link');
+      ],
+      // A copy: the server counts uses on the row it holds.
+      portableDoSeal: [{ ...stampingTask }],
+    },
+    instrument: { connect },
+    prepare: started => {
+      if (otherNumber) {
+        started.script(
+          '/a/realsystem/apply/applySealMany/applySealManyDetail',
+          {
+            json: {
+              applySeal: stampingTask.applySeal,
+              applySealMany: stampingTask,
+              seal: records.seals[1],
+              sealInstrument: { ...records.instruments[1], instrumentNumber },
+              enclosureList: [],
+              historyList: [],
+            },
+          },
+          { times: 10 },
+        );
+      }
+    },
+  }));
 }
 
 async function pressLink() {
@@ -457,8 +404,8 @@ describe.each(SCREENS.slice(1))(
           instrument.inject(notification);
         });
         await wait(100);
-        expect(server!.requestsTo(WARNING)).toHaveLength(warnings);
-        expect(server!.requestsTo(COUNT)).toHaveLength(counts);
+        expect(server.requestsTo(WARNING)).toHaveLength(warnings);
+        expect(server.requestsTo(COUNT)).toHaveLength(counts);
       },
     );
   },

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openStack, stackTestHooks } from '../../../test/fixtures/screenStack';
 import {
+  LOGIN_PAGE,
   startSealServer,
   type ScriptedAnswer,
   type SealServer,
@@ -16,7 +17,6 @@ const APPROVE = '/a/realsystem/apply/applySealManyConfirm/approve';
 const RISKS = '/a/realsystem/earlyWarning/allList';
 const COMPLETE = '/a/realsystem/earlyWarning/complete';
 const TODO = '/a/realsystem/apply/applyTodo/todo';
-const LOGIN_PAGE = '<!DOCTYPE html><html><body>请登录</body></html>';
 
 const waiting = {
   id: '801',

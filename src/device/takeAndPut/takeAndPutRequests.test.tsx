@@ -5,34 +5,23 @@ import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
-  openStack,
-  type OpenedStack,
-} from '../../../test/fixtures/screenStack';
-import { SimulatedInstrument } from '../../../test/instrument';
+  answers,
+  deviceScreenHooks,
+  openDeviceScreen,
+  until,
+} from '../../../test/fixtures/deviceScreen';
+import type { OpenedStack } from '../../../test/fixtures/screenStack';
 import {
-  startSealServer,
   VERSION_BELOW_161,
   VERSION_FROM_161,
   type SealServer,
 } from '../../../test/server';
 import * as records from '../../../test/server/records';
-import { fakeRadio } from '../../platform/ble/fake';
-import { fakeKvStore } from '../../platform/kvstore/fake';
-import { BluetoothManager } from '../link/BluetoothManager';
 import { TakeAndPut } from '../TakeAndPut';
 
-const mockMap = { host: '', ak: '', protocol: 'http' };
-jest.mock('../../core/deployment', () => {
-  const actual = jest.requireActual('../../core/deployment');
-  return {
-    deployment: {
-      ...actual.deployment,
-      get baiduMap() {
-        return mockMap;
-      },
-    },
-  };
-});
+jest.mock('../../core/deployment', () =>
+  require('../../../test/fixtures/mutableDeployment').mutableDeployment(),
+);
 
 const A = '/a/realsystem/apply/applyOpenDoorMany';
 const V1_DETAIL = '/a/realsystem/v1/apply/applyOpenDoorMany/detail';
@@ -47,39 +36,13 @@ const PATHS = {
   counters: ['/a/realsystem/apply/applyTodo/todo'],
 };
 
-let server: SealServer | null = null;
+let server: SealServer;
 let opened: OpenedStack;
 
+deviceScreenHooks();
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined as never);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  BluetoothManager.bluetoothState = '';
-  BluetoothManager.isConnecting = false;
-  BluetoothManager.peripheralId = null;
 });
-afterEach(async () => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server?.close();
-  server = null;
-});
-
-async function until(done: () => boolean, what: string, stepMs = 1) {
-  for (let turn = 0; !done(); turn += 1) {
-    if (turn > 3000) {
-      throw new Error(`${what} never came`);
-    }
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(stepMs);
-      await new Promise(resolve => setImmediate(resolve));
-    });
-  }
-}
 
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 
@@ -88,8 +51,7 @@ async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-  let turns = 0;
-  await until(() => (turns += 1) > 20, 'the answers');
+  await answers();
 }
 
 async function pressInAlert(text: string) {
@@ -108,18 +70,13 @@ const otherTask = {
 };
 
 async function open(versionText: string): Promise<void> {
-  server = await startSealServer({ versionText });
-  server.data.lists = { portableOpenDoor: [loadTask, otherTask] };
-  Object.assign(mockMap, { host: server.map.host, ak: server.map.ak });
-  fakeRadio.add(
-    new SimulatedInstrument({ name: records.instruments[1].instrumentNumber }),
-  );
-  opened = await openStack(server, {
-    screens: { TakeAndPut },
-    open: [['TakeAndPut', { data: { id: '61' } }]],
-    before: () => fakeKvStore.seed({ versionName: versionText }),
-  });
-  await until(() => screen.queryByTestId('linkDeviceButton') !== null, 'link');
+  ({ server, opened } = await openDeviceScreen({
+    route: 'TakeAndPut',
+    component: TakeAndPut,
+    params: { data: { id: '61' } },
+    versionText,
+    lists: { portableOpenDoor: [loadTask, otherTask] },
+  }));
 }
 
 async function finishTask() {
@@ -171,13 +128,13 @@ describe.each([
       await open(versionText);
       await run();
       await until(
-        () => server!.requestsTo(PATHS.counters[0]).length > 0,
+        () => server.requestsTo(PATHS.counters[0]).length > 0,
         'the counters',
       );
       const expected = [...kinds, 'listRefresh', 'counters'] as const;
       const sent = expected.flatMap(kind =>
         PATHS[kind].flatMap(path =>
-          server!.requestsTo(path).map(request => ({
+          server.requestsTo(path).map(request => ({
             kind,
             by: request.authenticatedBy,
             session: request.sessionId,
@@ -207,12 +164,12 @@ describe('after a failed load of another task', () => {
     });
     await until(() => !shown('取出印章'), 'leaving');
     // The "v1" path shows no toast; its fallback's failure does.
-    server!.script(V1_DETAIL, { status: 404 });
-    server!.script(`${A}/detail`, { status: 500 });
-    server!.requests.length = 0;
+    server.script(V1_DETAIL, { status: 404 });
+    server.script(`${A}/detail`, { status: 500 });
+    server.requests.length = 0;
     await opened.push('TakeAndPut', { data: { id: '63' } });
     await until(
-      () => server!.requestsTo(PATHS.instruments[0]).length > 0,
+      () => server.requestsTo(PATHS.instruments[0]).length > 0,
       'the instrument list',
     );
     await until(() => screen.queryByTestId('loading') === null, 'the load');
@@ -228,7 +185,7 @@ describe('after a failed load of another task', () => {
       expect(shown(text)).toBe(false);
     }
     expect(screen.queryByTestId('linkDeviceButton')).toBeNull();
-    const sent = server!.requests.map(request => [
+    const sent = server.requests.map(request => [
       ...request.query,
       ...request.form,
     ]);

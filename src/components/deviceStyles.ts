@@ -42,18 +42,3 @@ export const connectDeviceStyle = StyleSheet.create({
     justifyContent: 'space-around',
   },
 });
-
-export const confirmPageStyle = StyleSheet.create({
-  page: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.white,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  status: { width: 80, height: 80 },
-  waiting: { tintColor: colors.orange },
-  agreed: { tintColor: colors.green },
-  refused: { tintColor: colors.red },
-  statusText: { fontSize: 16, marginTop: 10 },
-  button: { width: 200, marginTop: 30 },
-});

@@ -1,4 +1,4 @@
-export { FakeRadio, type RadioCall } from './radio';
+export { FakeRadio, listedUuid, type RadioCall } from './radio';
 export {
   SimulatedInstrument,
   type ConnectOutcome,

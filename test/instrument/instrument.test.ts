@@ -186,7 +186,7 @@ it('advertises decoys as given and drops the link on request', async () => {
   await radio.central.connect('A');
   radio.find('A')?.disconnect();
   expect(lost).toEqual([{ peripheral: 'A', status: 8 }]);
-  await expect(radio.central.write('A', 'x', 'y', [1])).rejects.toBe(
+  await expect(radio.central.write('A', 'fff0', 'fff2', [1])).rejects.toBe(
     'Peripheral not connected',
   );
 });

@@ -2,12 +2,13 @@
 // manager talks to) over a set of simulated instruments. It behaves as
 // react-native-ble-manager 12 does on the points the app depends on (its
 // src/index.ts, android/src/main/java/it/innove/BleManager.java and
-// Peripheral.java, ios/SwiftBleManager.swift): errors are plain texts (iOS
-// connect failures records), `checkState` also reports the state as an
-// event, `stopScan` reports a stop whether or not a search runs, a failed
-// connect rejects before its disconnect event arrives, a disconnect fails a
-// connect still being made, writes longer than `maxByteSize` leave as several
-// writes, and notifications come only after `startNotification`.
+// Peripheral.java and UUIDHelper.java, ios/SwiftBleManager.swift): errors
+// are plain texts (iOS connect failures records), `checkState` also reports
+// the state as an event, `stopScan` reports a stop whether or not a search
+// runs, a failed connect rejects before its disconnect event arrives, a
+// disconnect fails a connect still being made, writes longer than
+// `maxByteSize` leave as several writes, notifications come only after
+// `startNotification`, and identifiers come as Android writes them.
 import type {
   BleCentral,
   BleConnectPeripheralEvent,
@@ -29,6 +30,11 @@ export interface RadioCall {
   args: unknown[];
 }
 
+interface Waiter {
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
 interface Handlers {
   state: Set<BleHandler<BleStateEvent>>;
   stopScan: Set<BleHandler<BleStopScanEvent>>;
@@ -40,6 +46,38 @@ interface Handlers {
 
 /** The default MTU of a link before a larger one is agreed. */
 const DEFAULT_MTU = 23;
+
+const BASE_UUID = /^0000([0-9a-f]{4})-0000-1000-8000-00805f9b34fb$/;
+
+/**
+ * An identifier as `UUIDHelper.uuidFromString` reads it: 16-bit short forms
+ * on the Bluetooth base, any case; null where the library refuses it.
+ */
+function fullUuid(uuid: string): string | null {
+  const lower = uuid.toLowerCase();
+  if (/^[0-9a-f]{4}$/.test(lower)) {
+    return `0000${lower}-0000-1000-8000-00805f9b34fb`;
+  }
+  return /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(
+    lower,
+  )
+    ? lower
+    : null;
+}
+
+/**
+ * As the services listing writes identifiers (`UUIDHelper.uuidToString`,
+ * lower case, 16 bits where the base allows; iOS's `servicesInfo` agrees).
+ */
+export function listedUuid(uuid: string): string {
+  const full = fullUuid(uuid) ?? uuid.toLowerCase();
+  return BASE_UUID.exec(full)?.[1] ?? full;
+}
+
+function sameUuid(a: string, b: string): boolean {
+  const full = fullUuid(a);
+  return full !== null && full === fullUuid(b);
+}
 
 export class FakeRadio {
   /** The phone's adapter state. */
@@ -57,6 +95,11 @@ export class FakeRadio {
    * comes too late.
    */
   cancelsPendingConnect = true;
+  /**
+   * A search the radio refuses: `scan` rejects with this text, as
+   * DefaultScanManager.java does ("Failed to start scan: ...").
+   */
+  scanError: string | null = null;
   readonly instruments: SimulatedInstrument[] = [];
   readonly calls: RadioCall[] = [];
   scanning = false;
@@ -71,9 +114,12 @@ export class FakeRadio {
     value: new Set(),
   };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Connects not answered yet, with what fails them. */
-  private readonly pending: { id: string; fail: (error: unknown) => void }[] =
-    [];
+  /**
+   * Connects not answered yet, one per peripheral: a connect while one is
+   * being made waits for the same answer (Peripheral.java's
+   * `connectCallbacks`, SwiftBleManager.swift's `insertCallback`).
+   */
+  private readonly pending = new Map<string, Waiter[]>();
   private readonly links = new Map<string, { mtu: number }>();
   private scanEnd: ReturnType<typeof setTimeout> | null = null;
 
@@ -91,17 +137,30 @@ export class FakeRadio {
     return this.instruments.find(instrument => instrument.id === id);
   }
 
-  /** The user switches Bluetooth: the state event follows. */
+  /**
+   * The user switches Bluetooth: the state event follows. Switching off goes
+   * through "turning_off", where BleManager.java's `disconnectPeripherals`
+   * fails what is pending ("disconnected by BleManager") and ends each link
+   * (its disconnect event, status 0, after the state event). A search just
+   * stops: neither platform reports a stop for it.
+   */
   setState(state: BleState): void {
+    const wasOn = this.state === 'on';
     this.state = state;
-    if (state !== 'on') {
-      for (const id of [...this.links.keys()]) {
-        const instrument = this.find(id);
-        if (instrument) {
-          this.dropLink(instrument, 0);
-        }
+    if (state === 'on') {
+      this.emit(this.handlers.state, { state });
+      return;
+    }
+    this.failPending('disconnected by BleManager');
+    this.stopSearch();
+    if (state === 'off' && wasOn) {
+      this.emit(this.handlers.state, { state: 'turning_off' });
+    }
+    for (const id of [...this.links.keys()]) {
+      const instrument = this.find(id);
+      if (instrument) {
+        this.dropLink(instrument, 0);
       }
-      this.endScan(0);
     }
     this.emit(this.handlers.state, { state });
   }
@@ -145,9 +204,7 @@ export class FakeRadio {
       clearTimeout(this.scanEnd);
       this.scanEnd = null;
     }
-    for (const attempt of this.pending.splice(0)) {
-      attempt.fail('Connection cancelled');
-    }
+    this.failPending('Connection cancelled');
     for (const instrument of this.instruments) {
       instrument.attach(null);
     }
@@ -162,6 +219,7 @@ export class FakeRadio {
     this.discoveryDelayMs = 0;
     this.connectDelayMs = 0;
     this.cancelsPendingConnect = true;
+    this.scanError = null;
   }
 
   private after(ms: number, run: () => void): void {
@@ -186,16 +244,32 @@ export class FakeRadio {
     return { remove: () => set.delete(handler) };
   }
 
-  private endScan(status: number): void {
-    if (!this.scanning) {
-      return;
-    }
+  private stopSearch(): void {
     this.scanning = false;
     if (this.scanEnd !== null) {
       clearTimeout(this.scanEnd);
       this.scanEnd = null;
     }
+  }
+
+  private endScan(status: number): void {
+    this.stopSearch();
     this.after(0, () => this.emit(this.handlers.stopScan, { status }));
+  }
+
+  /** Fails the connects waiting on one peripheral, or on all. */
+  private failPending(error: unknown, id?: string): boolean {
+    const ids = id === undefined ? [...this.pending.keys()] : [id];
+    let failed = false;
+    for (const each of ids) {
+      const waiters = this.pending.get(each);
+      this.pending.delete(each);
+      for (const waiter of waiters ?? []) {
+        waiter.reject(error);
+        failed = true;
+      }
+    }
+    return failed;
   }
 
   private dropLink(instrument: SimulatedInstrument, status: number): void {
@@ -213,10 +287,12 @@ export class FakeRadio {
           if (!this.links.has(instrument.id) || !instrument.notifying) {
             return;
           }
+          // Peripheral.java's `onCharacteristicChanged` names them in full.
           this.emit(this.handlers.value, {
             peripheral: instrument.id,
-            service: instrument.serviceUUID,
-            characteristic: instrument.replyUUID,
+            service: fullUuid(instrument.serviceUUID) ?? instrument.serviceUUID,
+            characteristic:
+              fullUuid(instrument.replyUUID) ?? instrument.replyUUID,
             value: bytes,
           });
         }),
@@ -233,21 +309,31 @@ export class FakeRadio {
     return instrument;
   }
 
+  /**
+   * The characteristic an operation reaches, as Peripheral.java's
+   * `find...Characteristic` look it up: one with the property first, else any
+   * of that identifier in the service; none: "Characteristic <uuid> not
+   * found" (with a full stop for reads and writes).
+   */
   private characteristic(
     instrument: SimulatedInstrument,
     service: string,
     characteristic: string,
-    property?: string,
+    property: string,
+    notFound: string,
   ) {
-    const found = instrument
+    const full = fullUuid(characteristic) ?? characteristic;
+    const inService = instrument
       .characteristics()
-      .find(
+      .filter(
         c =>
-          c.service.toLowerCase() === service.toLowerCase() &&
-          c.characteristic.toLowerCase() === characteristic.toLowerCase(),
+          sameUuid(c.service, service) &&
+          sameUuid(c.characteristic, characteristic),
       );
-    if (!found || (property !== undefined && !found.properties[property])) {
-      throw `Characteristic ${characteristic} does not support ${property}`;
+    const found =
+      inService.find(c => c.properties[property]) ?? inService[0] ?? null;
+    if (found === null) {
+      throw `Characteristic ${full} ${notFound}`;
     }
     return found;
   }
@@ -269,11 +355,26 @@ export class FakeRadio {
         maxByteSize = 20,
       ) => {
         radio.record(op, [id, service, characteristic, data, maxByteSize]);
+        // BleManager.java checks the identifiers before the peripheral.
+        if (fullUuid(service) === null) {
+          throw `Invalid service UUID format: ${service}`;
+        }
+        if (fullUuid(characteristic) === null) {
+          throw `Invalid characteristic UUID format: ${characteristic}`;
+        }
         const instrument = radio.connected(id);
-        radio.characteristic(instrument, service, characteristic, property);
-        if (
-          characteristic.toLowerCase() !== instrument.commandUUID.toLowerCase()
-        ) {
+        const found = radio.characteristic(
+          instrument,
+          service,
+          characteristic,
+          property,
+          'not found.',
+        );
+        // Without the property the GATT write itself is refused.
+        if (!found.properties[property]) {
+          throw 'Write failed';
+        }
+        if (!sameUuid(characteristic, instrument.commandUUID)) {
           return;
         }
         // As the library does: one GATT write per `maxByteSize` bytes.
@@ -296,8 +397,13 @@ export class FakeRadio {
       },
       async scan(options?: ScanOptions) {
         radio.record('scan', [options]);
+        // BleManager.java returns without answering while the adapter is off
+        // (iOS answers, and finds nothing).
         if (radio.state !== 'on') {
-          throw 'Bluetooth not enabled';
+          return new Promise<void>(() => {});
+        }
+        if (radio.scanError !== null) {
+          throw radio.scanError;
         }
         // A new scan while one runs restarts it without an end event.
         if (radio.scanEnd !== null) {
@@ -336,89 +442,110 @@ export class FakeRadio {
         radio.record('connect', [id]);
         const instrument = radio.find(id);
         if (!instrument) {
-          return Promise.reject(`Could not find peripheral ${id}`);
+          // SwiftBleManager.swift's text (Android tries any address).
+          return Promise.reject(`Could not find peripheral ${id}.`);
         }
-        if (!instrument.isConnectable) {
-          return Promise.reject('Connection failed to start: not connectable');
+        // Peripheral.java answers a connected peripheral at once, no event.
+        if (radio.links.has(id)) {
+          return Promise.resolve();
         }
-        const outcome = instrument.nextConnectOutcome();
         return new Promise<void>((resolve, reject) => {
-          const attempt = { id, fail: reject };
-          radio.pending.push(attempt);
-          // False once a disconnect or a reset has failed the attempt.
-          const answer = (): boolean => {
-            const at = radio.pending.indexOf(attempt);
-            if (at < 0) {
-              return false;
-            }
-            radio.pending.splice(at, 1);
-            return true;
-          };
+          const waiting = radio.pending.get(id);
+          if (waiting) {
+            waiting.push({ resolve, reject });
+            return;
+          }
+          if (!instrument.isConnectable) {
+            reject('Connection failed to start: not connectable');
+            return;
+          }
+          const waiters: Waiter[] = [{ resolve, reject }];
+          radio.pending.set(id, waiters);
+          const outcome = instrument.nextConnectOutcome();
           if (outcome === 'hang') {
             return;
           }
           radio.after(radio.connectDelayMs, () => {
-            if (!answer()) {
+            // Failed already by a disconnect, the adapter or a reset.
+            if (radio.pending.get(id) !== waiters) {
               return;
             }
+            radio.pending.delete(id);
+            const each = (run: (waiter: Waiter) => void) =>
+              waiters.forEach(run);
             if (outcome === 'ok') {
-              if (!radio.links.has(id)) {
-                radio.links.set(id, { mtu: DEFAULT_MTU });
-                instrument.attach(radio.link());
-                radio.emit(radio.handlers.connect, { peripheral: id });
-              }
-              resolve();
+              // Peripheral.java sends the event, then answers the callbacks.
+              radio.links.set(id, { mtu: DEFAULT_MTU });
+              instrument.attach(radio.link());
+              radio.emit(radio.handlers.connect, { peripheral: id });
+              each(waiter => waiter.resolve());
               return;
             }
             if (outcome === 'errorWithoutStatus') {
-              reject('Connection failed to start: simulated');
+              each(waiter =>
+                waiter.reject('Connection failed to start: simulated'),
+              );
               return;
             }
             if (typeof outcome === 'object' && 'error' in outcome) {
-              reject(outcome.error);
+              each(waiter => waiter.reject(outcome.error));
               return;
             }
             const status = outcome === 'errorWithStatus' ? 133 : outcome.status;
             const lost = () =>
               radio.emit(radio.handlers.disconnect, { peripheral: id, status });
+            const fail = () =>
+              each(waiter => waiter.reject('Device disconnected'));
             if (typeof outcome === 'object' && outcome.eventFirst) {
               lost();
-              reject('Device disconnected');
+              fail();
               return;
             }
             // Peripheral.java fails the callbacks, then sends the event:
             // the rejection is handled before the event arrives.
-            reject('Device disconnected');
+            fail();
             radio.after(0, lost);
           });
         });
       },
       async disconnect(id) {
         radio.record('disconnect', [id]);
-        const failed = radio.cancelsPendingConnect
-          ? radio.pending.filter(attempt => attempt.id === id)
-          : [];
-        for (const attempt of failed) {
-          radio.pending.splice(radio.pending.indexOf(attempt), 1);
-          attempt.fail('Disconnect called before the command completed');
+        const instrument = radio.find(id);
+        if (!instrument) {
+          throw 'Peripheral not found';
         }
-        if (failed.length > 0) {
-          radio.after(0, () =>
-            radio.emit(radio.handlers.disconnect, {
-              peripheral: id,
-              status: 0,
+        // Peripheral.java's `disconnect`: the pending callbacks fail, the
+        // GATT client closes with its event (status 0), then it answers.
+        if (
+          radio.cancelsPendingConnect &&
+          radio.failPending(
+            'Disconnect called before the command completed',
+            id,
+          )
+        ) {
+          await new Promise<void>(resolve =>
+            radio.after(0, () => {
+              radio.emit(radio.handlers.disconnect, {
+                peripheral: id,
+                status: 0,
+              });
+              resolve();
             }),
           );
+          return;
         }
-        const instrument = radio.find(id);
-        if (instrument) {
-          radio.dropLink(instrument, 0);
-        }
+        radio.dropLink(instrument, 0);
       },
       async retrieveServices(id): Promise<PeripheralInfo> {
         radio.record('retrieveServices', [id]);
         const instrument = radio.connected(id);
-        const characteristics = instrument.characteristics();
+        // Peripheral.java's `asWritableMap(gatt)`, identifiers as
+        // UUIDHelper.uuidToString writes them.
+        const characteristics = instrument.characteristics().map(c => ({
+          ...c,
+          service: listedUuid(c.service),
+          characteristic: listedUuid(c.characteristic),
+        }));
         const services = [...new Set(characteristics.map(c => c.service))];
         return {
           ...instrument.advertisement(),
@@ -443,14 +570,19 @@ export class FakeRadio {
       async startNotification(id, service, characteristic) {
         radio.record('startNotification', [id, service, characteristic]);
         const instrument = radio.connected(id);
-        // Peripheral.java switches on notification or, failing that, indication.
-        const found = radio.characteristic(instrument, service, characteristic);
+        // Peripheral.java's `setNotify`: notification or, failing that,
+        // indication.
+        const found = radio.characteristic(
+          instrument,
+          service,
+          characteristic,
+          'Notify',
+          'not found',
+        );
         if (!found.properties.Notify && !found.properties.Indicate) {
-          throw `Characteristic ${characteristic} does not support notify or indicate`;
+          throw `Characteristic ${fullUuid(characteristic)} does not have NOTIFY or INDICATE property set`;
         }
-        if (
-          characteristic.toLowerCase() === instrument.replyUUID.toLowerCase()
-        ) {
+        if (sameUuid(characteristic, instrument.replyUUID)) {
           instrument.notificationsStarted();
         }
       },
@@ -462,8 +594,17 @@ export class FakeRadio {
       async read(id, service, characteristic) {
         radio.record('read', [id, service, characteristic]);
         const instrument = radio.connected(id);
-        radio.characteristic(instrument, service, characteristic, 'Read');
-        return instrument.readValue(characteristic);
+        const found = radio.characteristic(
+          instrument,
+          service,
+          characteristic,
+          'Read',
+          'not found.',
+        );
+        if (!found.properties.Read) {
+          throw 'Read failed';
+        }
+        return instrument.readValue(found.characteristic);
       },
       onDidUpdateState: handler =>
         radio.subscribe(radio.handlers.state, handler),

@@ -8,6 +8,7 @@ import {
 import { fakeRadio } from '../../platform/ble/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
 import {
+  listedUuid,
   SimulatedInstrument,
   type ConnectOutcome,
 } from '../../../test/instrument';
@@ -134,8 +135,8 @@ it('runs start, the state event, the search, the connection and the first notifi
   // Notifications on the instrument's reply characteristic, not a decoy's.
   expect(fakeRadio.callsOf('startNotification')[0]).toEqual([
     'AA:01',
-    wanted.serviceUUID,
-    wanted.replyUUID,
+    listedUuid(wanted.serviceUUID),
+    listedUuid(wanted.replyUUID),
   ]);
   link.stop();
   expect(fakeRadio.listenerCount).toBe(0);
@@ -277,9 +278,11 @@ describe('the characteristic lists', () => {
     const manager = android();
     await manager.connect(added.id);
     expect(manager.writeWithResponseCharacteristicUUID[0]).toBe(
-      added.commandUUID,
+      listedUuid(added.commandUUID),
     );
-    expect(manager.nofityCharacteristicUUID[0]).toBe(added.replyUUID);
+    expect(manager.nofityCharacteristicUUID[0]).toBe(
+      listedUuid(added.replyUUID),
+    );
     // The decoys stay listed for the test page, behind the instrument's own.
     expect(manager.writeWithResponseCharacteristicUUID).toHaveLength(3);
     expect(manager.nofityCharacteristicUUID).toHaveLength(3);
@@ -315,8 +318,9 @@ describe('the characteristic lists', () => {
       },
     });
     await manager.connect(added.id);
-    expect(manager.writeWithResponseCharacteristicUUID[0]).toBe('FFE1');
-    expect(manager.nofityCharacteristicUUID[0]).toBe('FFE2');
+    // As the library lists them: lower case.
+    expect(manager.writeWithResponseCharacteristicUUID[0]).toBe('ffe1');
+    expect(manager.nofityCharacteristicUUID[0]).toBe('ffe2');
   });
 });
 
@@ -400,7 +404,7 @@ describe('scan', () => {
   });
 
   it('ends like a search that found nothing when the radio refuses it', async () => {
-    fakeRadio.state = 'off';
+    fakeRadio.scanError = 'Failed to start scan: simulated';
     const manager = android();
     manager.bluetoothState = 'on';
     const store = createAppStore({ logger: false });

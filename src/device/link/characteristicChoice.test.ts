@@ -3,6 +3,7 @@
 import type { BleDevice } from '../../core/store/bleConnect';
 import { fakeRadio } from '../../platform/ble/fake';
 import {
+  listedUuid,
   SimulatedInstrument,
   type InstrumentOptions,
 } from '../../../test/instrument';
@@ -81,8 +82,8 @@ it.each<[string, InstrumentOptions, InstrumentIdentifiers]>([
   ],
 ])('index 0 is the instrument’s own: %s', async (_, options, instrument) => {
   const { added, notes, write, notify } = await talk(options, instrument);
-  expect(write).toEqual([added.serviceUUID, added.commandUUID]);
-  expect(notify).toEqual([added.serviceUUID, added.replyUUID]);
+  expect(write).toEqual([added.serviceUUID, added.commandUUID].map(listedUuid));
+  expect(notify).toEqual([added.serviceUUID, added.replyUUID].map(listedUuid));
   expect(added.commands()).toEqual(['GET_BATTERY']);
   // The greeting, then the battery reply (80 %).
   expect(notes).toEqual([INSTRUMENT_OWN_FRAME, 'aaaa040f505b']);
@@ -94,10 +95,10 @@ it('takes a characteristic of the instrument’s service when the configured one
     replyUUID: full('fff6'),
   });
   // Not the decoy service listed before it.
-  expect(write[0]).toBe(added.serviceUUID);
-  expect(notify[0]).toBe(added.serviceUUID);
-  expect(manager.writeWithResponseCharacteristicUUID.at(-1)).toBe(full('ffb1'));
-  expect(manager.nofityCharacteristicUUID.at(-1)).toBe(full('ffb2'));
+  expect(write[0]).toBe(listedUuid(added.serviceUUID));
+  expect(notify[0]).toBe(listedUuid(added.serviceUUID));
+  expect(manager.writeWithResponseCharacteristicUUID.at(-1)).toBe('ffb1');
+  expect(manager.nofityCharacteristicUUID.at(-1)).toBe('ffb2');
 });
 
 it.each([

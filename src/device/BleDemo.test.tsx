@@ -17,12 +17,13 @@ import { replyFrame, SimulatedInstrument } from '../../test/instrument';
 import { BleDemo } from './BleDemo';
 import { GET_BATTERY } from './protocol';
 
-const COMMAND = '0000fff2-0000-1000-8000-00805f9b34fb';
-const REPLY = '0000fff1-0000-1000-8000-00805f9b34fb';
-const DECOY_WRITE = '0000ffb1-0000-1000-8000-00805f9b34fb';
+// As the library lists them: 16-bit short forms.
+const COMMAND = 'fff2';
+const REPLY = 'fff1';
+const DECOY_WRITE = 'ffb1';
 // Writable and notifying, in the instrument's own service.
-const OWN_SERVICE_DECOY = '0000fff3-0000-1000-8000-00805f9b34fb';
-const MODEL_NUMBER = '00002a24-0000-1000-8000-00805f9b34fb';
+const OWN_SERVICE_DECOY = 'fff3';
+const MODEL_NUMBER = '2a24';
 // What the simulated instrument greets with once notifications are on.
 const GREETING = 'AA00041801FF';
 

@@ -205,9 +205,10 @@ describe('the preview data set', () => {
         );
       }
       expect(rows(await todo(approver), from161).approvals).toBe(before);
-      // The other approver still has both waiting.
+      // Both were one task for every candidate: decided, they leave the
+      // other approver's list too.
       const admin = await login('admin', 'admin123');
-      expect(rows(await todo(admin), from161).approvals).toBe(5 + 2);
+      expect(rows(await todo(admin), from161).approvals).toBe(5);
     });
   });
 });

@@ -85,6 +85,12 @@ export const LISTS: Record<
 export const approversOf = (context: RouteContext): SealUser[] =>
   context.data.users.filter(one => one.approver);
 
+/** The next approvers' names as servers below 161 give them after a save. */
+export function approverNames(context: RouteContext): string[] {
+  const names = approversOf(context).map(one => one.name);
+  return names.length > 0 ? names : ['李四'];
+}
+
 /** The next approval step as servers from 161 name it: the approvers as candidates. */
 export function approvalNodes(context: RouteContext) {
   const approvers = approversOf(context);
@@ -313,7 +319,10 @@ function dropRowsOf(rows: ListRow[], one: FiledApplication) {
 }
 
 /** The rows of one application leave every approver's running list. */
-function withdrawFromApprovers(context: RouteContext, one: FiledApplication) {
+export function withdrawFromApprovers(
+  context: RouteContext,
+  one: FiledApplication,
+) {
   const name = LISTS[one.kind].running;
   for (const user of context.data.users) {
     const rows = user.lists?.[name];

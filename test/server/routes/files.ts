@@ -6,8 +6,12 @@ import { filedOf, storeFile } from './filed';
 
 const A = '/a/realsystem/apply';
 
+// The photo travels as the file part "multipartFile"; a file under any other
+// name is not bound to the upload.
 const filePart = (context: RouteContext) =>
-  context.request.parts.find(part => part.filename !== undefined);
+  context.request.parts.find(
+    part => part.name === 'multipartFile' && part.filename !== undefined,
+  );
 
 // A name for the static root's path: the phone's own, without any folder.
 const fileName = (context: RouteContext) =>

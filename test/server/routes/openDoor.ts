@@ -3,20 +3,28 @@ import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
 import { recordDecision } from './decisions';
-import { fileOpenDoor, findFiled, openDoorDetail } from './filed';
+import {
+  approvalNodes,
+  approverNames,
+  fileOpenDoor,
+  findFiled,
+  openDoorDetail,
+} from './filed';
 import { from161, ok, page, pageOf } from './paging';
 import { doorPass, doorRefuse } from './tasks';
 
 const A = '/a/realsystem/apply/applyOpenDoor';
 
+// The next approvers: the data set's when it marks any, where the filed
+// application now waits.
 const saveReply = (context: RouteContext) =>
   from161(context)
-    ? ok(records.nextNodes)
+    ? ok(approvalNodes(context))
     : {
         success: true,
         isAdmin: false,
         actTask: { name: '部门审批' },
-        data: ['李四'],
+        data: approverNames(context),
       };
 
 function instrumentOfSeal(context: RouteContext) {

@@ -2,16 +2,29 @@
 import * as records from '../records';
 import { get, post } from '../reply';
 import type { RouteContext, RouteDef } from '../types';
-import { fileMaintenance, findFiled, maintenanceDetail } from './filed';
+import {
+  approvalNodes,
+  approverNames,
+  fileMaintenance,
+  findFiled,
+  maintenanceDetail,
+} from './filed';
 import { from161, ok, pageOf } from './paging';
 import { doorPass, doorRefuse } from './tasks';
 
 const A = '/a/realsystem/apply/applySafeguardDoor';
 
+// The next approvers: the data set's when it marks any, where the filed
+// application now waits.
 const saveReply = (context: RouteContext) =>
   from161(context)
-    ? ok(records.nextNodes)
-    : { success: true, isAdmin: false, msg: '提交成功', data: ['李四'] };
+    ? ok(approvalNodes(context))
+    : {
+        success: true,
+        isAdmin: false,
+        msg: '提交成功',
+        data: approverNames(context),
+      };
 
 const instrumentsNamed = (context: RouteContext) =>
   records.instruments.filter(one =>

@@ -9,7 +9,7 @@ import {
   sealUseDetail161,
   sealUseDetailBelow161,
 } from './sealUseDetail';
-import { settleTask, withdrawApplication } from './tasks';
+import { decidedAlready, settleTask, withdrawApplication } from './tasks';
 
 const A = '/a/realsystem/apply/applySeal';
 
@@ -64,6 +64,9 @@ function saveReply(context: RouteContext) {
     : { success: false, isAdmin: false, flag: true, data: names };
 }
 
+// Another approver (or phone) decided the filed application first.
+const ALREADY_APPROVED = 'ALREADY_APPROVED';
+
 // A filed application has one approval step: its pass completes it.
 const passReply = (context: RouteContext) => ({
   ALREADY_APPROVED: false,
@@ -100,6 +103,9 @@ export const routes: RouteDef[] = [
   post(
     `${A}/dwTaskApproval`,
     recordDecision('pass', 'id', 'viewActTask.returnReason', context => {
+      if (decidedAlready(context, context.field('id'))) {
+        return ALREADY_APPROVED;
+      }
       // The answer is read before the task moves: a filed one completes.
       const answer = passReply(context);
       settleTask(
@@ -114,6 +120,9 @@ export const routes: RouteDef[] = [
   post(
     `${A}/dwTaskApprovalReturn`,
     recordDecision('refuse', 'id', 'viewActTask.returnReason', context => {
+      if (decidedAlready(context, context.field('id'))) {
+        return ALREADY_APPROVED;
+      }
       settleTask(
         context,
         context.field('id'),
@@ -126,6 +135,9 @@ export const routes: RouteDef[] = [
   post(
     `${A}/returnApplicant`,
     recordDecision('return', 'id', 'comments', context => {
+      if (decidedAlready(context, context.field('id'))) {
+        return ALREADY_APPROVED;
+      }
       settleTask(
         context,
         context.field('id'),

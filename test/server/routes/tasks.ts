@@ -14,6 +14,7 @@ import {
   LISTS,
   recordKey,
   storeSignature,
+  withdrawFromApprovers,
   type FiledApplication,
   type FiledKind,
 } from './filed';
@@ -238,6 +239,8 @@ export function settleTask(
     const known = filed?.kind === kind ? filed : undefined;
     if (known) {
       decide(context, known, outcome, opinion, signature);
+      // Its one step is done: the task leaves every candidate's list.
+      withdrawFromApprovers(context, known);
     }
     ownRows(context, user, LISTS[kind].handled).unshift(
       handledRow(context, kind, row, outcome, known),
@@ -248,6 +251,20 @@ export function settleTask(
     return true;
   }
   return false;
+}
+
+/**
+ * Whether the request names a filed application that was already decided
+ * (by another approver, or on another phone): the server refuses to decide
+ * it again.
+ */
+export function decidedAlready(
+  context: RouteContext,
+  id: string | undefined,
+  by: 'id' | 'task' = 'id',
+): boolean {
+  const one = findFiled(context, id, by);
+  return one !== undefined && one.state !== 'pending';
 }
 
 /** The applicant ends a returned seal-use application: it leaves "待提交". */
@@ -280,6 +297,9 @@ export function withdrawApplication(
 // approval step, which its pass completes.
 export function doorPass(context: RouteContext) {
   recordDecision(context, 'pass', 'id');
+  if (decidedAlready(context, context.field('id'))) {
+    return 'ALREADY_APPROVED';
+  }
   const filed = findFiled(context, context.field('id')) !== undefined;
   settleTask(context, context.field('id'), 'pass', {
     opinion: context.field('userSealType'),
@@ -290,6 +310,9 @@ export function doorPass(context: RouteContext) {
 
 export function doorRefuse(context: RouteContext) {
   recordDecision(context, 'refuse', 'id');
+  if (decidedAlready(context, context.field('id'))) {
+    return { success: false, msg: '该申请已审批' };
+  }
   settleTask(context, context.field('id'), 'refuse', {
     opinion: context.field('act.comment'),
   });

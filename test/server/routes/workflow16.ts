@@ -11,7 +11,7 @@ import {
   recordDecision as recordSealUseDecision,
   sealUseTaskDetail,
 } from './sealUseDetail';
-import { settleTask } from './tasks';
+import { decidedAlready, settleTask } from './tasks';
 
 const A = '/a/realsystem';
 
@@ -91,6 +91,11 @@ function taskDetail(context: RouteContext) {
   }
 }
 
+// A filed application's task another approver (or phone) decided first.
+const decided = (context: RouteContext) =>
+  decidedAlready(context, context.field('taskId'), 'task');
+const TASK_DONE = { code: 500, msg: '该任务已处理' };
+
 const decisionOf = (context: RouteContext) => ({
   opinion: context.field('comments'),
   signature: context.field('picBaseCode'),
@@ -115,6 +120,9 @@ export const routes: RouteDef[] = [
     `${A}/actRuTask/pass`,
     recordSealUseDecision('pass', 'taskId', 'comments', context => {
       recordDecision(context, 'pass', 'taskId');
+      if (decided(context)) {
+        return TASK_DONE;
+      }
       const taskId = context.field('taskId');
       const filed = findFiled(context, taskId, 'task') !== undefined;
       settleTask(context, taskId, 'pass', decisionOf(context));
@@ -125,6 +133,9 @@ export const routes: RouteDef[] = [
     `${A}/actRuTask/refuse`,
     recordSealUseDecision('refuse', 'taskId', 'comments', context => {
       recordDecision(context, 'refuse', 'taskId');
+      if (decided(context)) {
+        return TASK_DONE;
+      }
       settleTask(
         context,
         context.field('taskId'),
@@ -137,6 +148,9 @@ export const routes: RouteDef[] = [
   post(
     `${A}/actRuTask/returnToApplicant`,
     recordSealUseDecision('return', 'taskId', 'comments', context => {
+      if (decided(context)) {
+        return TASK_DONE;
+      }
       settleTask(
         context,
         context.field('taskId'),

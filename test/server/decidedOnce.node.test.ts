@@ -219,22 +219,31 @@ describe('a stamping photo upload', () => {
   ])('keeps the file sent as "%s": %s', async (partName, kept) => {
     await start(VERSION_FROM_161);
     const session = await login('lisi', 'lisi123');
-    const form = new FormData();
-    form.append('applySealId', '31');
-    form.append('sealId', '12');
-    form.append('sealedCount', '1');
-    form.append('enclosureType', '2');
-    form.append('applySealManyId', '61');
-    form.append(
-      partName,
-      new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 9])], {
-        type: 'image/jpeg',
-      }),
-      'shot.jpg',
-    );
+    const boundary = 'decidedOnceBoundary9x';
+    const text = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const body = Buffer.concat([
+      Buffer.from(
+        text('applySealId', '31') +
+          text('sealId', '12') +
+          text('sealedCount', '1') +
+          text('enclosureType', '2') +
+          text('applySealManyId', '61') +
+          `--${boundary}\r\nContent-Disposition: form-data; name="${partName}"; filename="shot.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
+      Buffer.from([0xff, 0xd8, 0xff, 9]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
     const photo = await fetch(
       `${server.url}${A}/applySealTaskPhoto/IE8UploadPictureForMobile`,
-      { method: 'POST', headers: { JSESSIONID: session }, body: form },
+      {
+        method: 'POST',
+        headers: {
+          JSESSIONID: session,
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        },
+        body,
+      },
     ).then(one => one.json());
     const file = await fetch(
       `${server.staticRoot}/${encodeURIComponent(photo.filePath)}`,
